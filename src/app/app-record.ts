@@ -1,0 +1,4 @@
+export const APP_RECORD = {
+  name: 'Zentavo',
+  displayName: 'Zentavo',
+} as const;
