@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+
+/** Warnings shown over the current screen. */
+export interface AlertService {
+  /**
+   * A warning with a title, a message and one button; it closes only through that button.
+   * `onPress` runs after the button was pressed.
+   */
+  modal(title: string, message: string, button: string, onPress?: () => void): void;
+  /** The platform's plain alert: the message alone, with the platform's own title and button. */
+  plain(message: string): void;
+}
+
+/** The developer console. */
+export interface DebugLog {
+  log(line: string): void;
+  error(error: unknown): void;
+}
+
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Layout sizes as fractions of the window, read once at start. */
+export interface Sizing {
+  readonly window: WindowSize;
+  /** `percent` of the window's height, in layout units. */
+  heightPercent(percent: number): number;
+  /** `percent` of the window's width, in layout units. */
+  widthPercent(percent: number): number;
+}
+
+/** The hardware back key. */
+export interface BackKey {
+  /** Swallows every press until the returned function is called. */
+  swallow(): () => void;
+}
+
+/** Over-the-air updates of the app's logic. */
+export interface UpdateService {
+  /** Check, fetch when one is available, then reload into it. Never rejects. */
+  synchronize(): Promise<void>;
+}
+
+export interface BannerProps {
+  /** Called with what the ad client reports when the banner fails to load. */
+  onLoadError(error: unknown): void;
+}
+
+/** Advertisements. */
+export interface AdService {
+  /** Requests a full-screen ad and shows it once loaded; failures are ignored. */
+  requestInterstitial(): void;
+  /** The banner view; on platforms without ads it draws nothing. */
+  Banner: ComponentType<BannerProps>;
+}
+
+export interface Services {
+  alerts: AlertService;
+  debugLog: DebugLog;
+  sizing: Sizing;
+  backKey: BackKey;
+  updates: UpdateService;
+  ads: AdService;
+}
