@@ -7,6 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    // The scoring core is plain TypeScript, testable and usable without any screen.
+    files: ['src/sheet/**/*.ts', 'src/penalty/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@react-navigation/*'] },
+      ],
+    },
+  },
+  {
     ignores: [
       '**/*.json',
       'dist/*',

@@ -1,0 +1,112 @@
+import { leadingIntegerReading, wholeTextReading } from '../sheet/readings';
+import { totalText } from '../sheet/total-text';
+
+/** The standard penalty of the game. */
+export const STANDARD_PENALTY = 101;
+
+/** A refusal the caller shows to the player. */
+export interface PenaltyWarning {
+  /** `modal`: a titled alert closed only by its button; `plain`: the platform's alert with the message alone. */
+  readonly form: 'modal' | 'plain';
+  readonly title: string | null;
+  readonly message: string;
+  readonly button: string | null;
+}
+
+export const AMOUNT_WARNING: PenaltyWarning = {
+  form: 'modal',
+  title: 'Uyarı',
+  message: 'Lütfen pozitif bir sayı giriniz.',
+  button: 'Tamam',
+};
+
+export const REMOVAL_WARNING: PenaltyWarning = {
+  form: 'plain',
+  title: null,
+  message: 'Silmek istediğiniz cezanın kaçıncı olduğunu girin',
+  button: null,
+};
+
+/**
+ * One column's penalties. Entry 0 of both lists stands for "no penalty", so every other entry's
+ * position is its penalty number.
+ */
+export class PenaltyLedger {
+  #amounts: number[] = [0];
+  #numbering: number[] = [0];
+  #count = 0;
+
+  get amounts(): readonly number[] {
+    return this.#amounts;
+  }
+
+  get numbering(): readonly number[] {
+    return this.#numbering;
+  }
+
+  get count(): number {
+    return this.#count;
+  }
+
+  /** Back to no penalties; numbering starts again at 1. */
+  clear(): void {
+    this.#amounts = [0];
+    this.#numbering = [0];
+    this.#count = 0;
+  }
+
+  /** Adds the standard penalty. */
+  cezaekle(): void {
+    this.#append(STANDARD_PENALTY);
+  }
+
+  /**
+   * Adds a typed amount. The whole text must be a positive number; what is added is its leading
+   * whole number (12.7 adds 12, 0.5 adds 0). Returns the warning when refused.
+   */
+  manuelekle(text: string): PenaltyWarning | null {
+    const checked = wholeTextReading(text);
+    const amount = leadingIntegerReading(text);
+    // An amount too large for a number (over 300 digits) would make the total unwritable.
+    if (!(checked > 0) || Number.isNaN(amount) || !Number.isFinite(amount)) {
+      return AMOUNT_WARNING;
+    }
+    this.#append(amount);
+    return null;
+  }
+
+  /** Removes the penalty whose number the text gives (1.5 removes penalty 1). */
+  cezacikar(text: string): PenaltyWarning | null {
+    const number = wholeTextReading(text);
+    if (!(number >= 1 && number <= this.#count)) return REMOVAL_WARNING;
+    this.#amounts.splice(Math.trunc(number), 1);
+    this.#numbering.pop();
+    this.#count -= 1;
+    return null;
+  }
+
+  /** The sum of every amount, the leading 0 included. */
+  topla(): number {
+    let sum = 0;
+    for (const amount of this.#amounts) sum += amount;
+    return sum;
+  }
+
+  /** Rows of the amount column: none for an empty ledger, else an empty text for each 0. */
+  yazdir(): string[] {
+    if (this.#count === 0) return [];
+    return this.#amounts.map((amount) => (amount === 0 ? '' : totalText(amount)));
+  }
+
+  /** Rows of the number column: none for an empty ledger, else "" then "1. ", "2. ", … */
+  q_yazdir(): string[] {
+    if (this.#count === 0) return [];
+    return this.#numbering.map((number) => (number === 0 ? '' : `${number}. `));
+  }
+
+  #append(amount: number): void {
+    this.#numbering.push(this.#count + 1);
+    this.#amounts.push(amount);
+    this.#count += 1;
+  }
+}
