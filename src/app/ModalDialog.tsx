@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface DialogAction {
+  label: string;
+  onPress(): void;
+  testID?: string;
+}
+
+interface ModalDialogProps {
+  visible: boolean;
+  /** A touch on the dimmed area around the dialog. */
+  onTouchOutside(): void;
+  /** What a screen reader announces for the dialog. */
+  label: string;
+  children: ReactNode;
+  /** Text buttons in a bar at the foot of the dialog. */
+  actions?: readonly DialogAction[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A modal dialog over the current screen that tells its host of a touch outside it. */
+export function ModalDialog({
+  visible,
+  onTouchOutside,
+  label,
+  children,
+  actions,
+  style,
+  testID,
+}: ModalDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onTouchOutside}>
+      <View style={styles.page}>
+        {/* A sibling behind the box, so touches inside the box never reach it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onTouchOutside}
+          accessibilityLabel="Kapat"
+          testID={testID === undefined ? undefined : `${testID}-outside`}
+        />
+        <View
+          style={[styles.box, style]}
+          testID={testID}
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          accessibilityViewIsModal
+        >
+          {children}
+          {actions !== undefined && actions.length > 0 ? (
+            <View style={styles.actions}>
+              {actions.map((action) => (
+                <Pressable
+                  key={action.label}
+                  onPress={action.onPress}
+                  testID={action.testID}
+                  role="button"
+                  style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+                >
+                  <Text style={styles.actionText}>{action.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 12,
+    elevation: 6,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+    marginTop: 8,
+    paddingTop: 4,
+  },
+  action: { paddingVertical: 8, paddingHorizontal: 16 },
+  pressed: { opacity: 0.5 },
+  actionText: { fontSize: 16, fontWeight: 'bold', color: '#1b5e20' },
+});
