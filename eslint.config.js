@@ -8,7 +8,13 @@ module.exports = defineConfig([
   prettierConfig,
   {
     // The scoring core is plain TypeScript, testable and usable without any screen.
-    files: ['src/sheet/**/*.ts', 'src/penalty/**/*.ts'],
+    files: [
+      'src/sheet/readings.ts',
+      'src/sheet/total-text.ts',
+      'src/sheet/sheet-kinds.ts',
+      'src/sheet/score-sheet.ts',
+      'src/penalty/penalty-ledger.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -39,7 +39,10 @@ export function ModalDialog({
   testID,
 }: ModalDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onTouchOutside}>
+    // The Android back key reaches a shown modal only as a close request. On a score sheet that
+    // key does nothing, so the request is ignored: a dialog closes by its own controls or a touch
+    // outside.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreCloseRequest}>
       <View style={styles.page}>
         {/* A sibling behind the box, so touches inside the box never reach it. */}
         <Pressable
@@ -77,6 +80,8 @@ export function ModalDialog({
     </Modal>
   );
 }
+
+function ignoreCloseRequest() {}
 
 const styles = StyleSheet.create({
   page: {

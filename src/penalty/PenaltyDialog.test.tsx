@@ -1,0 +1,204 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { PICTURE_SIZES } from '../app/pictures';
+import { createFakeServices } from '../platform/fake-services';
+import { ServicesProvider } from '../platform/ServicesProvider';
+import { createScoreSheet } from '../sheet/score-sheet';
+import { PenaltyDialog } from './PenaltyDialog';
+
+const WINDOW = { width: 400, height: 800 };
+const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
+
+/** Column `column`'s dialog of a real four-player sheet, opened as its penalty button would. */
+function openDialog(column = 1) {
+  const services = createFakeServices({ window: WINDOW });
+  const sheet = createScoreSheet(
+    'dortkisi',
+    { user1: 'Ali', user2: 'Ayşe', user3: 'Can', user4: 'Deniz' },
+    () => {},
+  );
+  render(
+    <ServicesProvider services={services}>
+      <PenaltyDialog sheet={sheet} column={column} />
+    </ServicesProvider>,
+  );
+  act(() => sheet.popupgetirtrue(column));
+  return { services, sheet, user: userEvent.setup() };
+}
+
+/** The row texts of a list column, top to bottom. */
+function rowsOf(testID: 'q_yazdir' | 'yazdir'): string[] {
+  return within(screen.getByTestId(testID))
+    .queryAllByText(/.*/)
+    .map((row) => [row.props.children].flat().join(''));
+}
+
+function fieldText(testID: 'cezaeklenecek1' | 'cezasilinecek1'): string {
+  return screen.getByTestId(testID).props.value;
+}
+
+async function addTyped(user: ReturnType<typeof userEvent.setup>, text: string) {
+  await user.type(screen.getByTestId('cezaeklenecek1'), text);
+  await user.press(screen.getByTestId('arti'));
+}
+
+async function removeTyped(user: ReturnType<typeof userEvent.setup>, text: string) {
+  await user.type(screen.getByTestId('cezasilinecek1'), text);
+  await user.press(screen.getByTestId('eksi'));
+}
+
+describe('PenaltyDialog', () => {
+  it('opens with the five 101 buttons, no list rows and two empty numeric fields', () => {
+    openDialog();
+    const dialog = screen.getByTestId('penalty-1');
+    for (const name of STANDARD_BUTTONS) expect(within(dialog).getByTestId(name)).toBeTruthy();
+    expect(rowsOf('q_yazdir')).toEqual([]);
+    expect(rowsOf('yazdir')).toEqual([]);
+    const fields = [
+      { testID: 'cezaeklenecek1', placeholder: 'Manuel Ekle' },
+      { testID: 'cezasilinecek1', placeholder: 'Sil. CezaNo ' },
+    ] as const;
+    for (const { testID, placeholder } of fields) {
+      expect(screen.getByTestId(testID).props).toMatchObject({
+        value: '',
+        placeholder,
+        keyboardType: 'numeric',
+        inputMode: 'numeric',
+      });
+      expect(screen.getByTestId(testID).props.maxLength).toBeUndefined();
+    }
+  });
+
+  it.each(STANDARD_BUTTONS)('%s adds 101 and keeps the dialog open', async (name) => {
+    const { sheet, user } = openDialog(3);
+    await user.press(screen.getByTestId(name));
+    expect(screen.getByTestId('penalty-3')).toBeTruthy();
+    expect(sheet.penaltyVisible(3)).toBe(true);
+    expect(rowsOf('q_yazdir')).toEqual(['', '1. ']);
+    expect(rowsOf('yazdir')).toEqual(['', '101']);
+    expect(sheet.toplaceza(3)).toBe(101);
+    expect(sheet.toplaceza(1)).toBe(0);
+  });
+
+  it('adds a typed amount under the next number and empties the field', async () => {
+    const { sheet, user } = openDialog();
+    await user.press(screen.getByTestId('cezab1'));
+    await addTyped(user, '25');
+    expect(fieldText('cezaeklenecek1')).toBe('');
+    expect(rowsOf('q_yazdir')).toEqual(['', '1. ', '2. ']);
+    expect(rowsOf('yazdir')).toEqual(['', '101', '25']);
+    expect(sheet.toplaceza(1)).toBe(126);
+  });
+
+  it.each([
+    ['an untouched field', ''],
+    ['a negative amount', '-3'],
+  ])('refuses %s with the modal warning, the field already empty', async (_, text) => {
+    const { services, sheet, user } = openDialog();
+    if (text !== '') await user.type(screen.getByTestId('cezaeklenecek1'), text);
+    await user.press(screen.getByTestId('arti'));
+
+    expect(services.record.modalAlerts).toMatchObject([
+      { title: 'Uyarı', message: 'Lütfen pozitif bir sayı giriniz.', button: 'Tamam' },
+    ]);
+    // The warning is still up: the field did not wait for it.
+    expect(fieldText('cezaeklenecek1')).toBe('');
+    expect(screen.getByTestId('penalty-1')).toBeTruthy();
+    expect(rowsOf('yazdir')).toEqual([]);
+    expect(sheet.toplaceza(1)).toBe(0);
+    expect(services.record.logLines).toEqual([]);
+
+    act(() => services.pressModalButton());
+    expect(services.record.logLines).toEqual(['OK Pressed']);
+  });
+
+  it('removes a penalty by its number and renumbers the later ones', async () => {
+    const { services, sheet, user } = openDialog();
+    await user.press(screen.getByTestId('cezab1'));
+    await addTyped(user, '25');
+    await user.press(screen.getByTestId('cezab2'));
+
+    await removeTyped(user, '2');
+    expect(fieldText('cezasilinecek1')).toBe('');
+    expect(rowsOf('q_yazdir')).toEqual(['', '1. ', '2. ']);
+    expect(rowsOf('yazdir')).toEqual(['', '101', '101']);
+    expect(sheet.toplaceza(1)).toBe(202);
+    expect(services.record.plainAlerts).toEqual([]);
+  });
+
+  it.each([
+    ['a number past the last penalty', '3'],
+    ['an untouched field', ''],
+  ])('refuses %s with the plain warning, the field already empty', async (_, text) => {
+    const { services, user } = openDialog();
+    await user.press(screen.getByTestId('cezab1'));
+    await user.press(screen.getByTestId('cezab1'));
+    if (text !== '') await user.type(screen.getByTestId('cezasilinecek1'), text);
+    await user.press(screen.getByTestId('eksi'));
+
+    expect(services.record.plainAlerts).toEqual([
+      'Silmek istediğiniz cezanın kaçıncı olduğunu girin',
+    ]);
+    expect(services.record.modalAlerts).toEqual([]);
+    expect(fieldText('cezasilinecek1')).toBe('');
+    expect(rowsOf('yazdir')).toEqual(['', '101', '101']);
+  });
+
+  it('shows no rows at all once every penalty is deleted', async () => {
+    const { sheet, user } = openDialog();
+    await user.press(screen.getByTestId('cezab1'));
+    await addTyped(user, '7');
+    await removeTyped(user, '1');
+    expect(rowsOf('yazdir')).toEqual(['', '7']);
+    await removeTyped(user, '1');
+    expect(rowsOf('q_yazdir')).toEqual([]);
+    expect(rowsOf('yazdir')).toEqual([]);
+    expect(sheet.toplaceza(1)).toBe(0);
+  });
+
+  it.each([
+    ['"Kapat"', 'kapat-ceza'],
+    ['a touch outside', 'penalty-2-outside'],
+  ])('closes on %s and keeps the typed texts for the next opening', async (_, closer) => {
+    const { sheet, user } = openDialog(2);
+    await user.press(screen.getByTestId('cezab1'));
+    await user.type(screen.getByTestId('cezaeklenecek1'), '25');
+    await user.type(screen.getByTestId('cezasilinecek1'), '1');
+
+    // The area around the box lies outside the modal box, so it counts as hidden to screen readers.
+    await user.press(screen.getByTestId(closer, { includeHiddenElements: true }));
+    expect(sheet.penaltyVisible(2)).toBe(false);
+    expect(screen.queryByTestId('penalty-2')).toBeNull();
+
+    act(() => sheet.popupgetirtrue(2));
+    expect(fieldText('cezaeklenecek1')).toBe('25');
+    expect(fieldText('cezasilinecek1')).toBe('1');
+    expect(rowsOf('yazdir')).toEqual(['', '101']);
+  });
+
+  it.each([
+    [1, [] as string[]],
+    [2, ['cezab2', 'cezab4']],
+    [3, []],
+    [4, []],
+  ])(
+    'column %i draws %j at a share of the window, the others at their own size',
+    (column, wide) => {
+      openDialog(column);
+      const drawn = STANDARD_BUTTONS.map((name) => {
+        const { width, height } = StyleSheet.flatten(
+          screen.getByTestId(name).findByType(Image).props.style,
+        );
+        return { width, height };
+      });
+      expect(drawn).toEqual(
+        STANDARD_BUTTONS.map((name) =>
+          wide.includes(name)
+            ? { width: (WINDOW.width * 56.66) / 100, height: (WINDOW.height * 4.77) / 100 }
+            : PICTURE_SIZES[name],
+        ),
+      );
+    },
+  );
+});

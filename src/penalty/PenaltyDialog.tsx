@@ -1,0 +1,198 @@
+import { useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { ModalDialog } from '../app/ModalDialog';
+import { PictureButton, type PictureSize } from '../app/PictureButton';
+import type { PictureName } from '../app/pictures';
+import { useServices } from '../platform/ServicesProvider';
+import type { AlertService, DebugLog, Sizing } from '../platform/services';
+import type { ScoreSheet } from '../sheet/score-sheet';
+import { useSheetFlags } from '../sheet/use-sheet-flags';
+import type { PenaltyWarning } from './penalty-ledger';
+import { PenaltyLists } from './PenaltyList';
+
+const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
+type StandardButton = (typeof STANDARD_BUTTONS)[number];
+
+/** A size as percentages of the window. */
+interface WindowShare {
+  widthPercent: number;
+  heightPercent: number;
+}
+
+const WIDE_BUTTON: WindowShare = { widthPercent: 56.66, heightPercent: 4.77 };
+
+/** Per column, the 101 buttons drawn at a share of the window; the rest keep their own size. */
+const BUTTON_SIZES: Readonly<Record<number, Partial<Record<StandardButton, WindowShare>>>> = {
+  1: {},
+  2: { cezab2: WIDE_BUTTON, cezab4: WIDE_BUTTON },
+  3: {},
+  4: {},
+};
+
+const CONTENT: WindowShare = { widthPercent: 65, heightPercent: 50 };
+const NUMBER_COLUMN_PERCENT = 6.5;
+const AMOUNT_COLUMN_PERCENT = 16.25;
+
+function sizeOf(share: WindowShare | undefined, sizing: Sizing): PictureSize | undefined {
+  if (share === undefined) return undefined;
+  return {
+    width: sizing.widthPercent(share.widthPercent),
+    height: sizing.heightPercent(share.heightPercent),
+  };
+}
+
+function showWarning(warning: PenaltyWarning, alerts: AlertService, debugLog: DebugLog) {
+  if (warning.form === 'plain') {
+    alerts.plain(warning.message);
+    return;
+  }
+  alerts.modal(warning.title ?? '', warning.message, warning.button ?? '', () =>
+    debugLog.log('OK Pressed'),
+  );
+}
+
+/** The penalties of one column: 101 buttons, a typed amount, removal by number and the list. */
+export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: number }) {
+  const { alerts, debugLog, sizing } = useServices();
+  const flags = useSheetFlags(sheet);
+  // Held here, outside the Modal, which unmounts its content while hidden: the texts stay
+  // in the fields when the dialog is closed and opened again.
+  const [amountText, setAmountText] = useState('');
+  const [deleteText, setDeleteText] = useState('');
+  // The ledger changes in place, so the lists learn of an edit from this count.
+  const [edits, countEdit] = useReducer((count: number) => count + 1, 0);
+  const ledger = sheet.ledger(column);
+  const buttonSizes = BUTTON_SIZES[column] ?? {};
+
+  function addStandard() {
+    sheet.popupgetirtrue(column);
+    ledger.cezaekle();
+    countEdit();
+  }
+
+  function addTyped() {
+    const warning = ledger.manuelekle(amountText);
+    // Emptied either way, before the warning shows.
+    setAmountText('');
+    countEdit();
+    if (warning !== null) showWarning(warning, alerts, debugLog);
+  }
+
+  function remove() {
+    const warning = ledger.cezacikar(deleteText);
+    setDeleteText('');
+    countEdit();
+    if (warning !== null) showWarning(warning, alerts, debugLog);
+  }
+
+  const close = () => sheet.popupgetirfalse(column);
+
+  return (
+    <ModalDialog
+      visible={flags.penalty[column - 1] === true}
+      onTouchOutside={close}
+      label={`${sheet.names[column - 1] ?? ''} cezaları`}
+      actions={[{ label: 'Kapat', onPress: close, testID: 'kapat-ceza' }]}
+      testID={`penalty-${column}`}
+    >
+      <View
+        style={{
+          width: sizing.widthPercent(CONTENT.widthPercent),
+          height: sizing.heightPercent(CONTENT.heightPercent),
+        }}
+      >
+        <View style={styles.buttons}>
+          {STANDARD_BUTTONS.map((name) => (
+            <PictureButton
+              key={name}
+              name={name}
+              testID={name}
+              size={sizeOf(buttonSizes[name], sizing)}
+              onPress={addStandard}
+            />
+          ))}
+        </View>
+        {/* Taps go to the buttons even while the keyboard is up: a typed amount needs one tap on plus. */}
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.scrollRow}>
+            <PenaltyLists
+              ledger={ledger}
+              flags={flags}
+              edits={edits}
+              numberWidth={sizing.widthPercent(NUMBER_COLUMN_PERCENT)}
+              amountWidth={sizing.widthPercent(AMOUNT_COLUMN_PERCENT)}
+            />
+            <View style={styles.entry}>
+              <EntryLine
+                text={amountText}
+                onChangeText={setAmountText}
+                placeholder="Manuel Ekle"
+                fieldID="cezaeklenecek1"
+                button="arti"
+                onPress={addTyped}
+              />
+              <EntryLine
+                text={deleteText}
+                onChangeText={setDeleteText}
+                placeholder="Sil. CezaNo "
+                fieldID="cezasilinecek1"
+                button="eksi"
+                onPress={remove}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    </ModalDialog>
+  );
+}
+
+interface EntryLineProps {
+  text: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+  fieldID: string;
+  button: PictureName;
+  onPress(): void;
+}
+
+/** A numeric field with its button to the right. */
+function EntryLine({ text, onChangeText, placeholder, fieldID, button, onPress }: EntryLineProps) {
+  return (
+    <View style={styles.entryLine}>
+      <TextInput
+        testID={fieldID}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="#6d6d6d"
+        keyboardType="numeric"
+        inputMode="numeric"
+        underlineColorAndroid="transparent"
+        style={styles.field}
+      />
+      <PictureButton name={button} testID={button} onPress={onPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { alignItems: 'center' },
+  scroll: { flex: 1, marginTop: 6 },
+  scrollRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  entry: { flex: 1, minWidth: 0 },
+  entryLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  // minWidth 0 lets a browser's input shrink below its default width of twenty characters.
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: 34,
+    paddingVertical: 0,
+    paddingHorizontal: 4,
+    fontSize: 14,
+    color: '#111111',
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: '#888888',
+  },
+});

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SheetFlags } from '../sheet/score-sheet';
+import type { PenaltyLedger } from './penalty-ledger';
+
+interface PenaltyListsProps {
+  ledger: PenaltyLedger;
+  /** Passed only so that every change of a sheet flag draws the lists again from the ledger. */
+  flags: SheetFlags;
+  /** Counts the dialog's own edits of the ledger, which changes it in place. */
+  edits: number;
+  numberWidth: number;
+  amountWidth: number;
+}
+
+/**
+ * The number column and the amount column of a penalty dialog, side by side. Memoised, so typing
+ * in the dialog's fields leaves a long list alone.
+ */
+export const PenaltyLists = memo(function PenaltyLists({
+  ledger,
+  numberWidth,
+  amountWidth,
+}: PenaltyListsProps) {
+  return (
+    <>
+      <ListColumn rows={ledger.q_yazdir()} width={numberWidth} testID="q_yazdir" />
+      <ListColumn rows={ledger.yazdir()} width={amountWidth} testID="yazdir" />
+    </>
+  );
+});
+
+function ListColumn({
+  rows,
+  width,
+  testID,
+}: {
+  rows: readonly string[];
+  width: number;
+  testID: string;
+}) {
+  // Rows are keyed by position and memoised on their text: adding a penalty mounts one row, and
+  // removing one redraws only the rows whose text moved.
+  return (
+    <View style={{ width }} testID={testID}>
+      {rows.map((text, position) => (
+        <ListRow key={position} text={text} />
+      ))}
+    </View>
+  );
+}
+
+/** A row that answers a touch with feedback and nothing else. */
+const ListRow = memo(function ListRow({ text }: { text: string }) {
+  return (
+    <Pressable
+      onPress={doNothing}
+      // A thousand rows must not each take a stop of the browser's Tab key.
+      focusable={false}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+});
+
+function doNothing() {}
+
+const LIST_ROW_HEIGHT = 22;
+
+const styles = StyleSheet.create({
+  row: { height: LIST_ROW_HEIGHT, justifyContent: 'center' },
+  pressed: { backgroundColor: '#dddddd' },
+  text: { fontSize: 13, color: '#1a1a1a' },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ModalDialog } from '../app/ModalDialog';
+import { PictureButton, type PictureSize } from '../app/PictureButton';
+import { useServices } from '../platform/ServicesProvider';
+import { DIALOG_PADDING, dialogWidth } from './dialog-width';
+import type { ScoreSheet } from './score-sheet';
+import type { SheetKey } from './sheet-kinds';
+
+const QUESTION = 'Oyunu bitirmek istediğinizden emin misiniz?';
+
+// The two-team sheet of 11 hands alone draws no and yes larger than their pictures.
+const ANSWER_SIZES: Partial<Record<SheetKey, PictureSize>> = {
+  grup11: { width: 96, height: 50 },
+};
+
+/** Asks before the game is ended; lies over the results dialog, which stays open behind it. */
+export function EndGameConfirmation({ sheet, visible }: { sheet: ScoreSheet; visible: boolean }) {
+  const { sizing } = useServices();
+  const answerSize = ANSWER_SIZES[sheet.kind.key];
+  return (
+    <ModalDialog
+      visible={visible}
+      onTouchOutside={() => sheet.popupkapat()}
+      label={QUESTION}
+      testID="confirm"
+      style={[styles.box, { width: dialogWidth(sizing) }]}
+    >
+      <Text style={[styles.question, { fontSize: sizing.heightPercent(2.8) }]}>{QUESTION}</Text>
+      <View style={styles.answers}>
+        <PictureButton
+          name="hayir"
+          testID="popupkapat"
+          size={answerSize}
+          onPress={() => sheet.popupkapat()}
+        />
+        <PictureButton
+          name="evet"
+          testID="bitir2"
+          size={answerSize}
+          onPress={() => sheet.bitir2()}
+        />
+      </View>
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: DIALOG_PADDING },
+  question: { textAlign: 'center', color: '#1a1a1a' },
+  answers: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+});

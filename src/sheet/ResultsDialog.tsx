@@ -1,0 +1,165 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { ModalDialog } from '../app/ModalDialog';
+import { PictureButton } from '../app/PictureButton';
+import { useServices } from '../platform/ServicesProvider';
+import { DIALOG_PADDING, dialogWidth } from './dialog-width';
+import { EndGameConfirmation } from './EndGameConfirmation';
+import { FittedLine } from './FittedLine';
+import type { ScoreSheet } from './score-sheet';
+import type { GameMode } from './sheet-kinds';
+import { totalText } from './total-text';
+import { useSheetFlags } from './use-sheet-flags';
+
+const HEADINGS: Record<GameMode, string> = { players: ' KAZANAN', teams: ' KAZANAN TAKIM' };
+const NAME_ENDINGS: Record<GameMode, string> = { players: ':', teams: '' };
+const NAME_SEPARATOR = '-'.repeat(26);
+const TOTAL_SEPARATOR = '-'.repeat(12);
+
+const ENTRY_SIZE = 25;
+const WINNER_SIZE = 30;
+// Both columns use the same line heights, so each name stays level with its total even when
+// one of them had to shrink.
+const ENTRY_LINE = 34;
+const SEPARATOR_LINE = 20;
+const WINNER_LINE = 40;
+const COLUMN_GAP = 12;
+// Names are longer than totals: a team name has up to 16 characters.
+const NAME_SHARE = 0.62;
+
+/**
+ * The results dialog and, above it, the end-game confirmation of one sheet. The names, totals
+ * and winner are read from the sheet each time the dialog is drawn.
+ */
+export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
+  const { visible, visiblePopup } = useSheetFlags(sheet);
+  const { sizing } = useServices();
+  const width = dialogWidth(sizing);
+  return (
+    <>
+      <ModalDialog
+        visible={visible}
+        onTouchOutside={() => sheet.closeResults()}
+        label="Sonuçlar"
+        testID="results"
+        style={[styles.box, { width }]}
+      >
+        <Results sheet={sheet} width={width - 2 * DIALOG_PADDING} />
+      </ModalDialog>
+      {/* Drawn after the results dialog, so it lies above it. */}
+      <EndGameConfirmation sheet={sheet} visible={visiblePopup} />
+    </>
+  );
+}
+
+function Results({ sheet, width }: { sheet: ScoreSheet; width: number }) {
+  const { mode } = sheet.kind;
+  const nameWidth = (width - COLUMN_GAP) * NAME_SHARE;
+  const totalWidth = width - COLUMN_GAP - nameWidth;
+  const entries = sheet.names.map((name, index) => ({
+    column: index + 1,
+    name: name + NAME_ENDINGS[mode],
+    total: totalText(sheet.topla(index + 1)),
+  }));
+  return (
+    <>
+      <View style={styles.table}>
+        <View style={[styles.names, { maxWidth: nameWidth }]}>
+          {entries.map(({ column, name }) => (
+            <Fragment key={column}>
+              <FittedLine
+                text={name}
+                width={nameWidth}
+                fontSize={ENTRY_SIZE}
+                style={styles.entry}
+              />
+              <Separator text={NAME_SEPARATOR} />
+            </Fragment>
+          ))}
+        </View>
+        <View style={[styles.totals, { maxWidth: totalWidth }]}>
+          {entries.map(({ column, total }) => (
+            <Fragment key={column}>
+              <FittedLine
+                text={total}
+                width={totalWidth}
+                fontSize={ENTRY_SIZE}
+                style={styles.entry}
+                testID={`topla${column}`}
+              />
+              <Separator text={TOTAL_SEPARATOR} />
+            </Fragment>
+          ))}
+        </View>
+      </View>
+      <WinnerLine text={HEADINGS[mode]} width={width} wrapBelow={20} style={styles.heading} />
+      <WinnerLine
+        text={sheet.kazanan() ?? ''}
+        width={width}
+        wrapBelow={12}
+        style={styles.winner}
+        testID="kazanan"
+      />
+      <View style={styles.buttons}>
+        <PictureButton name="kapat" testID="kapat" onPress={() => sheet.closeResults()} />
+        <PictureButton name="oyunbitir" testID="popupgetir" onPress={() => sheet.popupgetir()} />
+      </View>
+      <PictureButton
+        name="yenioyun"
+        testID="yenioyun"
+        onPress={() => sheet.yenioyun()}
+        style={styles.newGame}
+      />
+    </>
+  );
+}
+
+interface WinnerLineProps {
+  text: string;
+  width: number;
+  wrapBelow: number;
+  style: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The heading or the winner, centred at 30 units. */
+function WinnerLine({ text, width, wrapBelow, style, testID }: WinnerLineProps) {
+  // The line keeps its full height when its text shrinks or is empty, so the buttons stay put.
+  return (
+    <View style={styles.winnerLine}>
+      <FittedLine
+        text={text}
+        width={width}
+        fontSize={WINNER_SIZE}
+        wrapBelow={wrapBelow}
+        style={[styles.winnerText, style]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+function Separator({ text }: { text: string }) {
+  // Screen readers would read the hyphens out one by one.
+  return (
+    <Text style={styles.separator} numberOfLines={1} aria-hidden>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: DIALOG_PADDING },
+  table: { flexDirection: 'row', alignSelf: 'center', marginBottom: 6 },
+  names: { alignItems: 'flex-start' },
+  totals: { alignItems: 'flex-end', marginLeft: COLUMN_GAP },
+  entry: { height: ENTRY_LINE, lineHeight: ENTRY_LINE, color: '#1a1a1a' },
+  separator: { height: SEPARATOR_LINE, lineHeight: SEPARATOR_LINE, color: '#5d4037' },
+  winnerLine: { minHeight: WINNER_LINE, justifyContent: 'center' },
+  winnerText: { textAlign: 'center' },
+  heading: { color: 'green' },
+  winner: { color: 'brown' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  newGame: { alignSelf: 'center', marginTop: 10 },
+});

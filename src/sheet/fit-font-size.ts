@@ -1,0 +1,33 @@
+// Advance widths in ems, rounded up from the widest of the usual phone and browser fonts, so a
+// line sized by them fits wherever it is drawn, at the cost of shrinking a little early.
+const NARROW = new Set([..." .,:;'!|-()iIİlıjtfr"]);
+const WIDE = new Set([...'MWmw@%']);
+const NARROW_EM = 0.45;
+const WIDE_EM = 1;
+const CAPITAL_EM = 0.8;
+const OTHER_EM = 0.65;
+
+function characterEms(character: string): number {
+  if (NARROW.has(character)) return NARROW_EM;
+  if (WIDE.has(character)) return WIDE_EM;
+  return character !== character.toLocaleLowerCase('tr') ? CAPITAL_EM : OTHER_EM;
+}
+
+/** How wide `text` is at a type size of 1, by the widths above. */
+export function textEms(text: string): number {
+  let ems = 0;
+  for (const character of text) ems += characterEms(character);
+  return ems;
+}
+
+/**
+ * The type size at which `text` fits on one line of `width` units: `largest` when it fits there,
+ * smaller when not, never below `smallest`.
+ */
+export function fittedFontSize(text: string, width: number, largest: number, smallest = 1): number {
+  const ems = textEms(text);
+  if (ems === 0) return largest;
+  // Tenths keep the size stable against rounding in the width.
+  const fitting = Math.floor((width / ems) * 10) / 10;
+  return Math.max(smallest, Math.min(largest, fitting));
+}
