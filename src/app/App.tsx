@@ -1,13 +1,40 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
-export function App() {
-  return (
-    <View style={styles.page}>
-      <Text>Zentavo</Text>
-    </View>
-  );
+import { ServicesProvider } from '../platform/ServicesProvider';
+import type { Services, UpdateService } from '../platform/services';
+import { APP_RECORD } from './app-record';
+import { SceneRouter } from './SceneRouter';
+
+// The services of one start; an effect that runs twice, or a root mounted again, asks no second time.
+const synchronized = new WeakSet<UpdateService>();
+
+function synchronizeOnce(updates: UpdateService) {
+  if (synchronized.has(updates)) return;
+  synchronized.add(updates);
+  try {
+    // Not awaited: the app goes on with the logic it has, whatever the outcome.
+    updates.synchronize().catch(ignore);
+  } catch {
+    // A service that throws at once is ignored just the same.
+  }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+function ignore() {}
+
+const DOCUMENT_TITLE = { formatter: () => APP_RECORD.displayName };
+
+/** The app root: the scene router over the whole window, with the platform services below it. */
+export function App({ services }: { services: Services }) {
+  // Effects run once the root has been shown, after the home screen.
+  useEffect(() => synchronizeOnce(services.updates), [services.updates]);
+
+  return (
+    <ServicesProvider services={services}>
+      {/* In the browser the tab keeps the app's name instead of the scene keys. */}
+      <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+        <SceneRouter />
+      </NavigationContainer>
+    </ServicesProvider>
+  );
+}

@@ -1,0 +1,21 @@
+import { expect, test as base } from '@playwright/test';
+
+export { expect };
+
+/** Every browser test fails on an uncaught page error or a console error, whatever it checks. */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const { url } = message.location();
+        errors.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+      });
+      await use(errors);
+      expect(errors, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,55 @@
+import {
+  Image,
+  Pressable,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { PICTURES, PICTURE_LABELS, PICTURE_SIZES, type PictureName } from './pictures';
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+interface PictureButtonProps {
+  name: PictureName;
+  onPress(): void;
+  testID?: string;
+  /** Defaults to the picture's own size. */
+  size?: PictureSize;
+  borderRadius?: number;
+  /** How the picture fills a size that differs from its own; stretched by default. */
+  resizeMode?: ImageResizeMode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A button that is only its picture; it fades while pressed, as every button of the app does. */
+export function PictureButton({
+  name,
+  onPress,
+  testID,
+  size = PICTURE_SIZES[name],
+  borderRadius,
+  resizeMode = 'stretch',
+  style,
+}: PictureButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={PICTURE_LABELS[name]}
+      style={({ pressed }) => [{ borderRadius }, style, pressed && { opacity: PRESSED_OPACITY }]}
+    >
+      <Image
+        source={PICTURES[name]}
+        resizeMode={resizeMode}
+        style={{ width: size.width, height: size.height, borderRadius }}
+      />
+    </Pressable>
+  );
+}
+
+const PRESSED_OPACITY = 0.3;

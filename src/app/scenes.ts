@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { SHEET_KEYS, type SheetKey } from '../sheet/sheet-kinds';
+
+export type NameEntryKey = 'kisiler' | 'grupkisiler';
+
+export type SceneKey = 'anasayfa' | NameEntryKey | SheetKey;
+
+export const INITIAL_SCENE = 'anasayfa' satisfies SceneKey;
+
+/** Every scene of the app: home, the two name-entry screens and the twelve score sheets. */
+export const SCENE_KEYS: readonly SceneKey[] = [
+  INITIAL_SCENE,
+  'kisiler',
+  'grupkisiler',
+  ...SHEET_KEYS,
+];
+
+/** The named fields handed to a scene when it is opened; the new screen reads them for its whole life. */
+export type SceneRecord = Readonly<Record<string, unknown>>;
+
+/** A scene's route parameters: the record it was opened with, or nothing. */
+export type SceneParams = { record?: SceneRecord } | undefined;
+
+export type SceneParamList = { [Key in SceneKey]: SceneParams };
+
+/** No screen shows the router's title bar or back button. */
+export const SCENE_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
+
+/** Opens a scene by key, with a record of fields or none. */
+export type OpenScene = (key: string, record?: SceneRecord) => void;
+
+export interface SceneOperations {
+  /** Always a new screen on top, even of the same scene; home first clears the stack. */
+  openScene: OpenScene;
+  /** Drops the top screen. */
+  goBack(): void;
+}
+
+export function isSceneKey(key: string): key is SceneKey {
+  return (SCENE_KEYS as readonly string[]).includes(key);
+}
+
+export function useScenes(): SceneOperations {
+  const navigation = useNavigation<NativeStackNavigationProp<SceneParamList>>();
+  return useMemo(
+    () => ({
+      openScene(key, record) {
+        if (!isSceneKey(key)) throw new Error(`no scene named ${key}`);
+        if (key === INITIAL_SCENE) {
+          // A game ends at a fresh home screen; dropping the finished games keeps memory bounded.
+          navigation.reset({ index: 0, routes: [{ name: INITIAL_SCENE }] });
+          return;
+        }
+        navigation.push(key, record === undefined ? undefined : { record });
+      },
+      goBack() {
+        navigation.goBack();
+      },
+    }),
+    [navigation],
+  );
+}

@@ -1,0 +1,33 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { press, renderApp, shownNames } from '../app/render-app';
+
+const placeholders = () =>
+  screen.getAllByTestId(/^user\d$/).map((field) => field.props.placeholder as string);
+
+describe('home screen', () => {
+  test.each([
+    ['eslibuton', ['1.Grup', '2.Grup']],
+    ['tekbuton', ['1.Kişi', '2.Kişi', '3.Kişi', '4.Kişi']],
+  ])('%s opens the name screen with the fields %j, all empty', async (button, expected) => {
+    await renderApp();
+    press(button);
+    expect(placeholders()).toEqual(expected);
+    expect(shownNames()).toEqual(expected.map(() => ''));
+  });
+
+  test('the symbol and both buttons take their fractions of the window read at start', async () => {
+    await renderApp({ window: { width: 400, height: 1000 } });
+    const pictureSize = (element: ReturnType<typeof screen.getByTestId>) => {
+      const { width, height } = StyleSheet.flatten(element.props.style);
+      return { width, height };
+    };
+    expect(pictureSize(screen.getByLabelText('Zentavo'))).toEqual({ width: 166.64, height: 245.6 });
+    for (const button of ['eslibuton', 'tekbuton']) {
+      const picture = screen.getByTestId(button).findByProps({ resizeMode: 'stretch' });
+      expect(pictureSize(picture)).toEqual({ width: 140, height: 126 });
+      expect(StyleSheet.flatten(picture.props.style).borderRadius).toBe(18);
+    }
+  });
+});

@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DismissKeyboardArea } from '../app/DismissKeyboardArea';
+import { PictureButton } from '../app/PictureButton';
+import { PICTURES, PICTURE_LABELS } from '../app/pictures';
+import { useScenes } from '../app/scenes';
+import { useServices } from '../platform/ServicesProvider';
+import { HAND_COUNTS, sheetKeyFor, type HandCount } from '../sheet/sheet-kinds';
+import {
+  HAND_COUNT_PICTURES,
+  LAYOUT_SPACING,
+  NAME_TILES,
+  nameEntryLayout,
+  type NameEntryForm,
+} from './name-entry-forms';
+
+/** Takes the names and the number of hands, then opens the matching score sheet. */
+export function NameEntryScreen({ form }: { form: NameEntryForm }) {
+  const { alerts, debugLog, sizing } = useServices();
+  const { openScene, goBack } = useScenes();
+  const insets = useSafeAreaInsets();
+  const layout = nameEntryLayout(form, sizing.window);
+  const [names, setNames] = useState<readonly string[]>(() => form.placeholders.map(() => ''));
+
+  function setName(index: number, name: string) {
+    setNames((current) => current.map((old, at) => (at === index ? name : old)));
+  }
+
+  function gecis(handCount: HandCount) {
+    // Only the empty text counts as missing: a name of blanks is a name.
+    if (names.some((name) => name === '')) {
+      alerts.modal('Uyarı', 'Lütfen oyuncuların isimlerini giriniz.', 'Tamam', () =>
+        debugLog.log('OK Pressed'),
+      );
+      return;
+    }
+    const record = Object.fromEntries(names.map((name, index) => [`user${index + 1}`, name]));
+    openScene(sheetKeyFor(form.mode, handCount), record);
+  }
+
+  return (
+    <DismissKeyboardArea
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.topBar}>
+        <PictureButton name="back" testID="back" size={BACK_SIZE} onPress={goBack} />
+      </View>
+      <View style={styles.content}>
+        <Image
+          source={PICTURES.sembol2}
+          style={layout.symbol}
+          resizeMode="contain"
+          accessibilityLabel={PICTURE_LABELS.sembol2}
+        />
+        <Text style={styles.heading}>Oyuncuların İsimlerini Giriniz</Text>
+        {form.placeholders.map((placeholder, index) => (
+          <View key={placeholder} style={[styles.nameRow, { marginTop: layout.rowGap }]}>
+            <Image
+              source={PICTURES[NAME_TILES[index]!]}
+              style={{ width: layout.tile, height: layout.tile }}
+              accessibilityLabel={PICTURE_LABELS[NAME_TILES[index]!]}
+            />
+            <TextInput
+              testID={`user${index + 1}`}
+              style={[styles.field, { height: layout.fieldHeight }]}
+              value={names[index]}
+              onChangeText={(name) => setName(index, name)}
+              placeholder={placeholder}
+              placeholderTextColor="#7a7a7a"
+              maxLength={form.maxLength}
+              keyboardType="default"
+              autoCorrect={false}
+              accessibilityLabel={placeholder}
+            />
+          </View>
+        ))}
+        <Text style={[styles.heading, { marginTop: layout.rowGap + 8 }]}>El Sayısını Seçiniz</Text>
+        <View style={styles.handRow}>
+          {HAND_COUNTS.map((handCount) => (
+            <PictureButton
+              key={handCount}
+              name={HAND_COUNT_PICTURES[handCount]}
+              testID={`gecis${handCount}`}
+              size={{ width: layout.handButton, height: layout.handButton }}
+              style={styles.handButton}
+              onPress={() => gecis(handCount)}
+            />
+          ))}
+        </View>
+      </View>
+    </DismissKeyboardArea>
+  );
+}
+
+const BACK_SIZE = { width: 30, height: 20 };
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#f6f3ea', paddingHorizontal: LAYOUT_SPACING.pagePadding },
+  topBar: { flexDirection: 'row', paddingVertical: 10 },
+  content: { flex: 1, alignItems: 'center' },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#1f3d2b',
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', width: '100%', maxWidth: 340 },
+  field: {
+    flex: 1,
+    marginLeft: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 0,
+    fontSize: 18,
+    color: '#111111',
+    backgroundColor: '#ffffff',
+    borderColor: '#8d8d8d',
+    borderWidth: 1,
+    borderRadius: 6,
+  },
+  handRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  handButton: { marginHorizontal: LAYOUT_SPACING.handButtonGap / 2 },
+});

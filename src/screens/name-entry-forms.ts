@@ -1,0 +1,80 @@
+import type { NameEntryKey } from '../app/scenes';
+import type { PictureName } from '../app/pictures';
+import type { WindowSize } from '../platform/services';
+import type { GameMode } from '../sheet/sheet-kinds';
+
+/** What sets the two name-entry screens apart. */
+export interface NameEntryForm {
+  readonly mode: GameMode;
+  /** One per name field, in seat order. */
+  readonly placeholders: readonly string[];
+  readonly maxLength: number;
+  /** Whether the symbol, tiles, fields and spacing follow the window instead of fixed sizes. */
+  readonly scaled: boolean;
+}
+
+export const NAME_ENTRY_FORMS: Readonly<Record<NameEntryKey, NameEntryForm>> = {
+  kisiler: {
+    mode: 'players',
+    placeholders: ['1.Kişi', '2.Kişi', '3.Kişi', '4.Kişi'],
+    maxLength: 10,
+    scaled: false,
+  },
+  grupkisiler: {
+    mode: 'teams',
+    placeholders: ['1.Grup', '2.Grup'],
+    maxLength: 16,
+    scaled: true,
+  },
+};
+
+export const NAME_TILES: readonly PictureName[] = ['isimtas1', 'isimtas2', 'isimtas3', 'isimtas4'];
+
+export const HAND_COUNT_PICTURES = {
+  5: 'el5',
+  7: 'el7',
+  9: 'el9',
+  11: 'el11',
+  13: 'el13',
+  15: 'el15',
+} as const satisfies Record<number, PictureName>;
+
+export interface NameEntryLayout {
+  symbol: { width: number; height: number };
+  /** The square name tile beside each field. */
+  tile: number;
+  fieldHeight: number;
+  /** Space between two name rows. */
+  rowGap: number;
+  /** The square hand-count buttons, six of which share one row. */
+  handButton: number;
+}
+
+const HAND_BUTTON_SIZE = 54;
+const HAND_BUTTON_GAP = 6;
+const PAGE_PADDING = 12;
+
+/** Sizes of a name-entry screen, worked out once from the window size read at start. */
+export function nameEntryLayout(form: NameEntryForm, window: WindowSize): NameEntryLayout {
+  const handRoom = (window.width - 2 * PAGE_PADDING) / 6 - HAND_BUTTON_GAP;
+  const handButton = Math.floor(Math.min(HAND_BUTTON_SIZE, handRoom));
+  if (!form.scaled) {
+    return {
+      symbol: { width: 100, height: 120 },
+      tile: 44,
+      fieldHeight: 44,
+      rowGap: 10,
+      handButton,
+    };
+  }
+  const tile = Math.round(window.height * 0.07);
+  return {
+    symbol: { width: window.width * 0.3, height: window.height * 0.2 },
+    tile,
+    fieldHeight: tile,
+    rowGap: Math.round(window.height * 0.03),
+    handButton,
+  };
+}
+
+export const LAYOUT_SPACING = { pagePadding: PAGE_PADDING, handButtonGap: HAND_BUTTON_GAP };
