@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import type { OpenScene, SceneRecord } from '../sheet/score-sheet';
 import { SHEET_KEYS, type SheetKey } from '../sheet/sheet-kinds';
 
 export type NameEntryKey = 'kisiler' | 'grupkisiler';
@@ -21,8 +22,7 @@ export const SCENE_KEYS: readonly SceneKey[] = [
   ...SHEET_KEYS,
 ];
 
-/** The named fields handed to a scene when it is opened; the new screen reads them for its whole life. */
-export type SceneRecord = Readonly<Record<string, unknown>>;
+export type { OpenScene, SceneRecord } from '../sheet/score-sheet';
 
 /** A scene's route parameters: the record it was opened with, or nothing. */
 export type SceneParams = { record?: SceneRecord } | undefined;
@@ -31,9 +31,6 @@ export type SceneParamList = { [Key in SceneKey]: SceneParams };
 
 /** No screen shows the router's title bar or back button. */
 export const SCENE_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
-
-/** Opens a scene by key, with a record of fields or none. */
-export type OpenScene = (key: string, record?: SceneRecord) => void;
 
 export interface SceneOperations {
   /** Always a new screen on top, even of the same scene; home first clears the stack. */

@@ -1,30 +1,143 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { SHEET_KINDS, columnCount, type SheetKey } from './sheet-kinds';
+import { DismissKeyboardArea } from '../app/DismissKeyboardArea';
+import { PictureButton } from '../app/PictureButton';
+import { PICTURES } from '../app/pictures';
+import { useScenes, type SceneParamList } from '../app/scenes';
+import { PenaltyDialog } from '../penalty/PenaltyDialog';
+import { useServices } from '../platform/ServicesProvider';
+import { HandField } from './HandField';
+import { ResultsDialog } from './ResultsDialog';
+import { createScoreSheet, type OpenScene, type SceneRecord } from './score-sheet';
+import { sheetLayout } from './sheet-layout';
+import type { SheetKey } from './sheet-kinds';
 
 interface SheetScreenProps {
   sceneKey: SheetKey;
-  record: Readonly<Record<string, unknown>> | undefined;
+  record: SceneRecord | undefined;
 }
 
-/** Stands in for the score sheet: shows which sheet opened and the names it was handed. */
+/** The sheet's way to the next scene: a new game takes the old sheet's place in the stack. */
+function useSheetExit(sceneKey: SheetKey): OpenScene {
+  const { openScene } = useScenes();
+  const navigation = useNavigation<NativeStackNavigationProp<SceneParamList>>();
+  return useCallback(
+    (key, record) => {
+      // Nothing can reach a finished sheet again, so keeping it would only grow the stack game by game.
+      if (key === sceneKey)
+        navigation.replace(sceneKey, record === undefined ? undefined : { record });
+      else openScene(key, record);
+    },
+    [navigation, openScene, sceneKey],
+  );
+}
+
+/** One game: the names, the grid of hand fields, the penalty buttons and the calculate button. */
 export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
-  const kind = SHEET_KINDS[sceneKey];
-  const columns = Array.from({ length: columnCount(kind.mode) }, (_, index) => index + 1);
+  const { sizing, backKey, ads, debugLog } = useServices();
+  const openScene = useSheetExit(sceneKey);
+  const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene));
+  const [layout] = useState(() => sheetLayout(sheet.kind, sizing.window));
+
+  // A sheet is left only through its results dialog, so the back key does nothing while it shows.
+  useFocusEffect(useCallback(() => backKey.swallow(), [backKey]));
+
+  // Every sheet screen created asks for one full-screen ad.
+  const adRequested = useRef(false);
+  useEffect(() => {
+    if (adRequested.current) return;
+    adRequested.current = true;
+    ads.requestInterstitial();
+  }, [ads]);
+
+  const onBannerError = useCallback((error: unknown) => debugLog.error(error), [debugLog]);
+  const columns = sheet.names.map((name, index) => ({
+    name,
+    column: index + 1,
+    letter: sheet.kind.cellLetters[index]!,
+  }));
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>{`${kind.handCount} El`}</Text>
-      {columns.map((column) => (
-        <Text key={column} style={styles.name} testID={`name-${column}`}>
-          {String(record?.[`user${column}`] ?? '')}
-        </Text>
+    <ImageBackground source={PICTURES.arkaplan} resizeMode="stretch" style={styles.page}>
+      <DismissKeyboardArea>
+        <View style={[styles.row, { height: layout.headerHeight }]}>
+          {columns.map(({ name, column }) => (
+            <View key={column} style={[styles.nameCell, { width: layout.columnWidth }]}>
+              <Text
+                style={styles.name}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID={`name-${column}`}
+              >
+                {name}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={[styles.row, { height: layout.gridHeight }]}>
+          {columns.map(({ name, column, letter }) => (
+            <View
+              key={column}
+              style={[
+                styles.column,
+                column > 1 && styles.columnLine,
+                { width: layout.columnWidth },
+              ]}
+            >
+              {layout.fieldWidths.map((width, index) => (
+                <HandField
+                  key={index}
+                  sheet={sheet}
+                  cellId={`${letter}${index + 1}`}
+                  hand={index + 1}
+                  owner={name}
+                  width={width}
+                  height={layout.fieldHeight}
+                  fontSize={layout.fontSize}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+        <View style={styles.row}>
+          {columns.map(({ column }) => (
+            <View key={column} style={[styles.buttonCell, { width: layout.columnWidth }]}>
+              <PictureButton
+                name="tekcezabuton"
+                testID={`popupgetirtrue${column}`}
+                onPress={() => sheet.popupgetirtrue(column)}
+              />
+            </View>
+          ))}
+        </View>
+        <View style={styles.calculate}>
+          <PictureButton name="hesapla" testID="showw" onPress={sheet.showw} />
+        </View>
+        {sheet.kind.hasBanner ? (
+          <View style={[styles.banner, { height: layout.bannerHeight }]} testID="banner">
+            <ads.Banner onLoadError={onBannerError} />
+          </View>
+        ) : null}
+      </DismissKeyboardArea>
+      {columns.map(({ column }) => (
+        <PenaltyDialog key={column} sheet={sheet} column={column} />
       ))}
-    </View>
+      <ResultsDialog sheet={sheet} />
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8f5e9' },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
-  name: { fontSize: 18, marginVertical: 4 },
+  page: { flex: 1 },
+  row: { flexDirection: 'row' },
+  nameCell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center' },
+  column: { justifyContent: 'space-between' },
+  columnLine: { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: '#5d4037' },
+  buttonCell: { alignItems: 'center', paddingVertical: 6 },
+  calculate: { alignItems: 'center', paddingVertical: 4 },
+  banner: { width: '100%', alignItems: 'center', justifyContent: 'center', marginTop: 'auto' },
 });

@@ -1,0 +1,75 @@
+import Constants from 'expo-constants';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+
+import { adUnitsFromExtra } from './ad-units';
+import type { AdService, BannerProps } from './services';
+
+// A build without ad settings shows Google's test ads rather than none.
+const adUnits = adUnitsFromExtra(Constants.expoConfig?.extra, Platform.OS, {
+  interstitialUnitId: TestIds.INTERSTITIAL,
+  bannerUnitId: TestIds.BANNER,
+});
+
+// The ad client's own entry for the emulator, the only test device.
+const TEST_DEVICES = ['EMULATOR'];
+
+function setTestDevices(): Promise<void> {
+  try {
+    return mobileAds().setRequestConfiguration({ testDeviceIdentifiers: TEST_DEVICES });
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+function ignore() {}
+
+function requestInterstitial() {
+  try {
+    const ad = InterstitialAd.createForAdRequest(adUnits.interstitialUnitId);
+    // Tied to no screen: an ad that loads after its sheet was left is still shown.
+    ad.addAdEventListener(AdEventType.LOADED, () => {
+      ad.show().catch(ignore);
+    });
+    // A failed request shows nothing and logs nothing.
+    ad.addAdEventListener(AdEventType.ERROR, ignore);
+    const load = () => ad.load();
+    // The test devices must be known before the request goes out; it goes out either way.
+    setTestDevices().then(load, load);
+  } catch {
+    // An ad client that refuses the request is a failed request like any other.
+  }
+}
+
+function Banner({ onLoadError }: BannerProps) {
+  // The banner requests its ad as soon as it is drawn, so it waits for the test devices.
+  const [configured, setConfigured] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    const draw = () => {
+      if (shown) setConfigured(true);
+    };
+    setTestDevices().then(draw, draw);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (!configured) return null;
+  return (
+    <BannerAd
+      unitId={adUnits.bannerUnitId}
+      size={BannerAdSize.BANNER}
+      onAdFailedToLoad={onLoadError}
+    />
+  );
+}
+
+export const admobAds: AdService = { requestInterstitial, Banner };

@@ -1,0 +1,11 @@
+import type { AdService } from './services';
+
+// The ad client has no browser implementation; nothing of it may enter the web bundle.
+function drawNothing() {
+  return null;
+}
+
+export const webAds: AdService = {
+  requestInterstitial() {},
+  Banner: drawNothing,
+};

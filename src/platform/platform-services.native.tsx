@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { admobAds } from './ads.native';
+import { nativeAlerts } from './alerts.native';
+import { nativeBackKey } from './back-key.native';
+import { consoleDebugLog } from './debug-log';
+import type { Services } from './services';
+import { createSizing } from './sizing.native';
+import { expoUpdates } from './updates.native';
+
+/** The phone's services; made once at start, since the sizes are read then. */
+export function createPlatformServices(): Services {
+  return {
+    alerts: nativeAlerts,
+    debugLog: consoleDebugLog,
+    sizing: createSizing(),
+    backKey: nativeBackKey,
+    updates: expoUpdates,
+    ads: admobAds,
+  };
+}
+
+/** On a phone the app simply fills the window. */
+export function PlatformLayer({ children }: { children: ReactNode }) {
+  return <View style={styles.window}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+});

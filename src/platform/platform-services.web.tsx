@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { webAds } from './ads.web';
+import { AlertHost, createAlertQueue } from './alerts.web';
+import { webBackKey } from './back-key.web';
+import { consoleDebugLog } from './debug-log';
+import type { Services } from './services';
+import { PHONE_COLUMN_MAX_WIDTH, createSizing } from './sizing.web';
+import { webUpdates } from './updates.web';
+
+// One page, one queue: the services raise alerts into it and the layer draws them.
+const alerts = createAlertQueue();
+
+/** The browser's services; made once at start, since the sizes are read then. */
+export function createPlatformServices(): Services {
+  return {
+    alerts: alerts.service,
+    debugLog: consoleDebugLog,
+    sizing: createSizing(),
+    backKey: webBackKey,
+    updates: webUpdates,
+    ads: webAds,
+  };
+}
+
+/** The app in a phone-shaped column in the middle of the page, with the page's alerts above it. */
+export function PlatformLayer({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>{children}</View>
+      <AlertHost queue={alerts} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    minHeight: '100%',
+    alignItems: 'center',
+    backgroundColor: '#263238',
+  },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_MAX_WIDTH,
+    overflow: 'hidden',
+  },
+});

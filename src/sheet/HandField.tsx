@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import type { ScoreSheet } from './score-sheet';
+
+interface HandFieldProps {
+  sheet: ScoreSheet;
+  cellId: string;
+  hand: number;
+  /** Whose column it is, for screen readers. */
+  owner: string;
+  width: number;
+  height: number;
+  fontSize: number;
+}
+
+/**
+ * One hand's points. The field is left uncontrolled: it shows what was typed and is never refilled
+ * from its cell, and a keystroke redraws nothing else on the sheet.
+ */
+export const HandField = memo(function HandField({
+  sheet,
+  cellId,
+  hand,
+  owner,
+  width,
+  height,
+  fontSize,
+}: HandFieldProps) {
+  return (
+    <TextInput
+      testID={cellId}
+      style={[styles.field, { width, height, fontSize }]}
+      keyboardType="numeric"
+      inputMode="numeric"
+      maxLength={4}
+      placeholder={`${hand}.El`}
+      placeholderTextColor="#6d6d6d"
+      underlineColorAndroid="transparent"
+      accessibilityLabel={`${owner}, ${hand}. el`}
+      onChangeText={(text) => sheet.hucreyaz(cellId, text)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    alignSelf: 'center',
+    textAlign: 'center',
+    color: '#111111',
+    paddingVertical: 0,
+    paddingHorizontal: 2,
+  },
+});
