@@ -61,7 +61,13 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
   }));
 
   return (
-    <ImageBackground source={PICTURES.arkaplan} resizeMode="stretch" style={styles.page}>
+    <ImageBackground
+      source={PICTURES.arkaplan}
+      resizeMode="stretch"
+      style={styles.page}
+      // Without a size of its own the browser draws the picture at its file size, not the window's.
+      imageStyle={styles.fill}
+    >
       <DismissKeyboardArea>
         <View style={[styles.row, { height: layout.headerHeight }]}>
           {columns.map(({ name, column }) => (
@@ -132,6 +138,7 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row' },
   nameCell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center' },
