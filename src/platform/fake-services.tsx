@@ -9,6 +9,8 @@ export interface FakeRecord {
   logLines: string[];
   logErrors: unknown[];
   swallowedBackKeys: number;
+  /** How many holds on the screen are in force now. */
+  keepAwakeHolds: number;
   synchronizations: number;
   interstitialRequests: number;
   bannersShown: number;
@@ -38,6 +40,7 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     logLines: [],
     logErrors: [],
     swallowedBackKeys: 0,
+    keepAwakeHolds: 0,
     synchronizations: 0,
     interstitialRequests: 0,
     bannersShown: 0,
@@ -75,6 +78,16 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
         return () => {
           if (!removed) backHandlers -= 1;
           removed = true;
+        };
+      },
+    },
+    keepAwake: {
+      hold: () => {
+        record.keepAwakeHolds += 1;
+        let released = false;
+        return () => {
+          if (!released) record.keepAwakeHolds -= 1;
+          released = true;
         };
       },
     },

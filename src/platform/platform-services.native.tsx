@@ -5,6 +5,7 @@ import { admobAds } from './ads.native';
 import { nativeAlerts } from './alerts.native';
 import { nativeBackKey } from './back-key.native';
 import { consoleDebugLog } from './debug-log';
+import { nativeKeepAwake } from './keep-awake.native';
 import type { Services } from './services';
 import { createSizing } from './sizing.native';
 import { expoUpdates } from './updates.native';
@@ -16,6 +17,7 @@ export function createPlatformServices(): Services {
     debugLog: consoleDebugLog,
     sizing: createSizing(),
     backKey: nativeBackKey,
+    keepAwake: nativeKeepAwake,
     updates: expoUpdates,
     ads: admobAds,
   };

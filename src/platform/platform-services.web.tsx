@@ -5,6 +5,7 @@ import { webAds } from './ads.web';
 import { AlertHost, createAlertQueue } from './alerts.web';
 import { webBackKey } from './back-key.web';
 import { consoleDebugLog } from './debug-log';
+import { webKeepAwake } from './keep-awake.web';
 import type { Services } from './services';
 import { PHONE_COLUMN_MAX_WIDTH, createSizing } from './sizing.web';
 import { webUpdates } from './updates.web';
@@ -19,6 +20,7 @@ export function createPlatformServices(): Services {
     debugLog: consoleDebugLog,
     sizing: createSizing(),
     backKey: webBackKey,
+    keepAwake: webKeepAwake,
     updates: webUpdates,
     ads: webAds,
   };

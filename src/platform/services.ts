@@ -37,6 +37,12 @@ export interface BackKey {
   swallow(): () => void;
 }
 
+/** Keeps the phone's screen on. */
+export interface KeepAwake {
+  /** The screen stays on until the returned function is called; a refusal is harmless. */
+  hold(): () => void;
+}
+
 /** Over-the-air updates of the app's logic. */
 export interface UpdateService {
   /** Check, fetch when one is available, then reload into it. Never rejects. */
@@ -61,6 +67,7 @@ export interface Services {
   debugLog: DebugLog;
   sizing: Sizing;
   backKey: BackKey;
+  keepAwake: KeepAwake;
   updates: UpdateService;
   ads: AdService;
 }

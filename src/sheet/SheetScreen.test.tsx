@@ -122,8 +122,10 @@ describe('playing a sheet', () => {
     expect(screen.queryByTestId('confirm')).toBeNull();
     expect(screen.getByTestId('results')).toBeTruthy();
     press('popupgetir');
+    expect(services.record.keepAwakeHolds).toBe(1);
     press('bitir2');
     await settle();
+    expect(services.record.keepAwakeHolds).toBe(0);
     expect(screen.queryByTestId(/^scene-/)).toBeNull();
     expect(screen.getByTestId('tekbuton')).toBeTruthy();
     // Back on the home screen the back key is the platform's again.

@@ -37,13 +37,23 @@ function useSheetExit(sceneKey: SheetKey): OpenScene {
 
 /** One game: the names, the grid of hand fields, the penalty buttons and the calculate button. */
 export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
-  const { sizing, backKey, ads, debugLog } = useServices();
+  const { sizing, backKey, keepAwake, ads, debugLog } = useServices();
   const openScene = useSheetExit(sceneKey);
   const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene));
   const [layout] = useState(() => sheetLayout(sheet.kind, sizing.window));
 
-  // A sheet is left only through its results dialog, so the back key does nothing while it shows.
-  useFocusEffect(useCallback(() => backKey.swallow(), [backKey]));
+  // While a sheet shows, the back key does nothing (it is left only through its results dialog)
+  // and the screen stays on through the long pauses between hands.
+  useFocusEffect(
+    useCallback(() => {
+      const releaseBackKey = backKey.swallow();
+      const releaseScreen = keepAwake.hold();
+      return () => {
+        releaseBackKey();
+        releaseScreen();
+      };
+    }, [backKey, keepAwake]),
+  );
 
   // Every sheet screen created asks for one full-screen ad.
   const adRequested = useRef(false);
