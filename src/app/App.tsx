@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { ServicesProvider } from '../platform/ServicesProvider';
 import type { Services, UpdateService } from '../platform/services';
 import { APP_RECORD } from './app-record';
+import { RecoverFromErrors } from './RecoverFromErrors';
 import { SceneRouter } from './SceneRouter';
 
 // The services of one start; an effect that runs twice, or a root mounted again, asks no second time.
@@ -31,10 +32,12 @@ export function App({ services }: { services: Services }) {
 
   return (
     <ServicesProvider services={services}>
-      {/* In the browser the tab keeps the app's name instead of the scene keys. */}
-      <NavigationContainer documentTitle={DOCUMENT_TITLE}>
-        <SceneRouter />
-      </NavigationContainer>
+      <RecoverFromErrors debugLog={services.debugLog}>
+        {/* In the browser the tab keeps the app's name instead of the scene keys. */}
+        <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+          <SceneRouter />
+        </NavigationContainer>
+      </RecoverFromErrors>
     </ServicesProvider>
   );
 }

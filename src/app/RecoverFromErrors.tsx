@@ -1,0 +1,66 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DebugLog } from '../platform/services';
+
+interface Props {
+  debugLog: DebugLog;
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Bumped on each restart, so the app below is built afresh. */
+  generation: number;
+}
+
+/**
+ * A screen that fails to draw must not leave a blank page: the error goes to the debug log and a
+ * plain screen offers to start again at home. (React catches render errors only in a class.)
+ */
+export class RecoverFromErrors extends Component<Props, State> {
+  override state: State = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    this.props.debugLog.error(error);
+  }
+
+  restart = () =>
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+
+  override render() {
+    if (this.state.failed) {
+      return (
+        <View style={styles.page} testID="recover-screen">
+          <Text style={styles.message}>Beklenmeyen bir hata oluştu.</Text>
+          <Pressable
+            onPress={this.restart}
+            testID="recover"
+            role="button"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Ana Sayfaya Dön</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f1e8' },
+  message: { fontSize: 18, color: '#222222', marginBottom: 24, textAlign: 'center' },
+  button: {
+    backgroundColor: '#1a6e5e',
+    borderRadius: 18,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+  pressed: { opacity: 0.5 },
+  buttonText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+});
