@@ -17,6 +17,8 @@ interface PictureButtonProps {
   name: PictureName;
   onPress(): void;
   testID?: string;
+  /** What a screen reader says, where the picture's own label is not enough to tell buttons apart. */
+  label?: string;
   /** Defaults to the picture's own size. */
   size?: PictureSize;
   borderRadius?: number;
@@ -30,6 +32,7 @@ export function PictureButton({
   name,
   onPress,
   testID,
+  label = PICTURE_LABELS[name],
   size = PICTURE_SIZES[name],
   borderRadius,
   resizeMode = 'stretch',
@@ -40,7 +43,7 @@ export function PictureButton({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={PICTURE_LABELS[name]}
+      accessibilityLabel={label}
       style={({ pressed }) => [{ borderRadius }, style, pressed && { opacity: PRESSED_OPACITY }]}
     >
       <Image

@@ -119,10 +119,11 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
           ))}
         </View>
         <View style={styles.row}>
-          {columns.map(({ column }) => (
+          {columns.map(({ name, column }) => (
             <View key={column} style={[styles.buttonCell, { width: layout.columnWidth }]}>
               <PictureButton
                 name="tekcezabuton"
+                label={`${name} cezaları`}
                 testID={`popupgetirtrue${column}`}
                 onPress={() => sheet.popupgetirtrue(column)}
               />

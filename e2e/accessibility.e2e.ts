@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface AxNode {
+  role?: { value?: string };
+  name?: { value?: string };
+  ignored?: boolean;
+}
+
+/** Role and name of every node a screen reader can reach, from the browser's own accessibility tree. */
+async function accessibilityTree(page: Page): Promise<{ role: string; name: string }[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  await session.detach();
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => ({ role: node.role?.value ?? '', name: node.name?.value ?? '' }));
+}
+
+const named = (role: string, names: string[]) => names.map((name) => ({ role, name }));
+
+test('every control of a game is reachable by role and Turkish name', async ({ page }) => {
+  await page.goto('/');
+  expect(await accessibilityTree(page)).toEqual(
+    expect.arrayContaining(named('button', ['Eşli oyun', 'Tekli oyun'])),
+  );
+
+  await page.getByTestId('tekbuton').click();
+  await expect(page.getByTestId('user1')).toBeVisible();
+  expect(await accessibilityTree(page)).toEqual(
+    expect.arrayContaining([
+      ...named('button', ['Geri', '5 el', '7 el', '9 el', '11 el', '13 el', '15 el']),
+      ...named('textbox', ['1.Kişi', '2.Kişi', '3.Kişi', '4.Kişi']),
+    ]),
+  );
+
+  for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
+    await page.getByTestId(`user${index + 1}`).fill(name);
+  }
+  await page.getByTestId('gecis5').click();
+  await expect(page.getByTestId('e5')).toBeVisible();
+  const sheet = await accessibilityTree(page);
+  expect(sheet).toEqual(
+    expect.arrayContaining([
+      ...named('textbox', ['Ali, 1. el', 'Ayşe, 3. el', 'Can, 5. el', 'Deniz, 2. el']),
+      ...named('button', ['Ali cezaları', 'Deniz cezaları', 'Hesapla']),
+    ]),
+  );
+
+  await page.getByTestId('popupgetirtrue2').click();
+  await expect(page.getByTestId('penalty-2')).toBeVisible();
+  expect(await accessibilityTree(page)).toEqual(
+    expect.arrayContaining([
+      { role: 'dialog', name: 'Ayşe cezaları' },
+      ...named('button', ['101 ceza ekle', 'Cezayı ekle', 'Cezayı sil', 'Kapat']),
+      ...named('textbox', ['Manuel Ekle', 'Sil. CezaNo ']),
+    ]),
+  );
+  await page.getByTestId('kapat-ceza').click();
+
+  await page.getByTestId('showw').click();
+  await expect(page.getByTestId('results')).toBeVisible();
+  expect(await accessibilityTree(page)).toEqual(
+    expect.arrayContaining([
+      { role: 'dialog', name: 'Sonuçlar' },
+      ...named('button', ['Kapat', 'Oyunu bitir', 'Yeni oyun']),
+    ]),
+  );
+  await page.getByTestId('popupgetir').click();
+  await expect(page.getByTestId('confirm')).toBeVisible();
+  expect(await accessibilityTree(page)).toEqual(
+    expect.arrayContaining([
+      { role: 'dialog', name: 'Oyunu bitirmek istediğinizden emin misiniz?' },
+      ...named('button', ['Hayır', 'Evet']),
+    ]),
+  );
+});
+
+test('the name warning announces itself as a dialog', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('eslibuton').click();
+  await page.getByTestId('gecis7').click();
+  await expect(page.getByTestId('alert')).toBeVisible();
+  const tree = await accessibilityTree(page);
+  expect(tree.some(({ role, name }) => /dialog/.test(role) && name.includes('Uyarı'))).toBe(true);
+  expect(tree).toEqual(expect.arrayContaining(named('button', ['Tamam'])));
+});
