@@ -416,6 +416,22 @@ const ICONS = [
   { name: 'favicon', width: 48, height: 48, draw: appIcon, background: false, share: 0.96 },
 ];
 
+// The installed web app's icons, scaled down from the store icon (opaque, as home screens want).
+const WEB_ICONS_DIR = path.join(HERE, '..', '..', 'public', 'icons');
+const WEB_ICON_SIZES = [180, 192, 512, 1024];
+
+async function renderWebIcons() {
+  await mkdir(WEB_ICONS_DIR, { recursive: true });
+  for (const size of WEB_ICON_SIZES) {
+    const file = path.join(WEB_ICONS_DIR, `icon-${size}.png`);
+    await sharp(path.join(HERE, 'icon.png'))
+      .resize(size, size, { kernel: 'lanczos3' })
+      .png({ compressionLevel: 9 })
+      .toFile(file);
+    await checkSize(file, size, size);
+  }
+}
+
 async function writePng(source, density, file, { palette = false } = {}) {
   const image = sharp(Buffer.from(source), { density: 72 * density });
   await image.png({ compressionLevel: 9, palette, quality: 95 }).toFile(file);
@@ -451,7 +467,10 @@ async function main() {
       }
     }
   }
-  console.log(`rendered ${PICTURES.length} pictures and ${ICONS.length} icons`);
+  await renderWebIcons();
+  console.log(
+    `rendered ${PICTURES.length} pictures, ${ICONS.length} icons and ${WEB_ICON_SIZES.length} web icons`,
+  );
 }
 
 await main();

@@ -1,0 +1,332 @@
+import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+
+import { expect, test } from './fixtures';
+
+const EXPORT = path.join(__dirname, '..', 'dist');
+const WORKER_SCRIPT = path.join(__dirname, '..', 'scripts', 'write-sw-manifest.mjs');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+};
+
+type Behaviour = {
+  /** Never answers, as a signal that is there but carries nothing. */
+  silent: boolean;
+  /** Answers `/index.html` with a redirect to `/`, as many hosts do. */
+  redirectIndex: boolean;
+  /** Paths answered with 404 although the export has them. */
+  missing: Set<string>;
+};
+
+/**
+ * A copy of the web export on its own server, which a test can rebuild, silence or take down
+ * without touching the export or the server the other browser tests share.
+ */
+async function startHost() {
+  const root = await mkdtemp(path.join(tmpdir(), 'zentavo-offline-'));
+  await cp(EXPORT, root, { recursive: true });
+  const behaviour: Behaviour = { silent: false, redirectIndex: false, missing: new Set() };
+  // Every path asked for, in order.
+  const requests: string[] = [];
+
+  async function answer(request: IncomingMessage, response: ServerResponse) {
+    if (behaviour.silent) return;
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    requests.push(pathname);
+    if (behaviour.redirectIndex && pathname === '/index.html') {
+      response.writeHead(301, { location: '/' }).end();
+      return;
+    }
+    const file = pathname.endsWith('/') ? `${pathname}index.html` : pathname;
+    try {
+      if (behaviour.missing.has(file)) throw new Error('missing');
+      const body = await readFile(path.join(root, path.normalize(file)));
+      response.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  }
+
+  const server = createServer((request, response) => void answer(request, response));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    root,
+    behaviour,
+    requests,
+    url: `http://127.0.0.1:${port}/`,
+    async stop() {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+    async remove() {
+      server.closeAllConnections();
+      server.close();
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}
+
+type Host = Awaited<ReturnType<typeof startHost>>;
+
+/** The build the worker of this export was written for. */
+async function workerBuild(root: string): Promise<{ version: string; files: string[] }> {
+  const worker = await readFile(path.join(root, 'sw.js'), 'utf8');
+  const line = /^const BUILD = (.*);$/m.exec(worker);
+  if (line === null) throw new Error('the exported worker has no build line');
+  return JSON.parse(line[1]!);
+}
+
+async function exportedFiles(root: string): Promise<string[]> {
+  const entries = await readdir(root, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)))
+    .map((file) => file.split(path.sep).join('/'))
+    .filter((file) => file !== 'sw.js')
+    .sort();
+}
+
+/** Waits until an active worker controls the page; returns its state and scope. */
+async function waitForWorker(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return { state: registration.active?.state, scope: registration.scope };
+  });
+}
+
+function cacheNames(page: Page) {
+  return page.evaluate(() => caches.keys());
+}
+
+/** Every picture on the page has loaded and has a size. */
+async function expectPicturesLoaded(page: Page) {
+  const broken = await page.evaluate(async () => {
+    const pictures = Array.from(document.images);
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    return pictures
+      .filter((picture) => !picture.complete || picture.naturalWidth === 0)
+      .map((picture) => picture.src);
+  });
+  expect(broken).toEqual([]);
+}
+
+/** Home, four names, the 5-hand sheet, points and a 101 penalty, and the results. */
+async function playShortGame(page: Page) {
+  await expect(page.getByTestId('tekbuton')).toBeVisible();
+  await expectPicturesLoaded(page);
+  await page.getByTestId('tekbuton').click();
+  for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
+    await page.getByTestId(`user${index + 1}`).fill(name);
+  }
+  await page.getByTestId('gecis5').click();
+  const sheet = page.getByTestId('scene-dortkisi5');
+  await expect(sheet).toBeVisible();
+  await expectPicturesLoaded(page);
+  const points = { e1: '25', a1: '40', b1: '12', c1: '-5', e2: '100', c5: '7' };
+  for (const [cell, text] of Object.entries(points)) {
+    await sheet.getByTestId(cell).fill(text);
+  }
+  await sheet.getByTestId('popupgetirtrue2').click();
+  await page.getByTestId('penalty-2').getByTestId('cezab1').click();
+  await page.getByTestId('penalty-2').getByTestId('kapat-ceza').click();
+  await sheet.getByTestId('showw').click();
+  const results = page.getByTestId('results');
+  await expect(results).toBeVisible();
+  // 25+100, 40+101, 12, -5+7
+  for (const [index, total] of ['125', '141', '12', '2'].entries()) {
+    await expect(results.getByTestId(`topla${index + 1}`)).toHaveText(total);
+  }
+  await expect(results.getByTestId('kazanan')).toHaveText('Deniz');
+}
+
+test.describe('installable offline web app', () => {
+  let host: Host;
+  test.beforeEach(async () => {
+    host = await startHost();
+  });
+  test.afterEach(async () => {
+    await host.remove();
+  });
+
+  test('the manifest is linked from the page and describes an installable app', async ({
+    page,
+  }) => {
+    await page.goto(host.url);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+    const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifestUrl = new URL(manifestHref!, page.url());
+    const response = await page.request.get(manifestUrl.href);
+    expect(response.status()).toBe(200);
+    const manifest = await response.json();
+
+    expect(manifest).toMatchObject({
+      name: 'Zentavo',
+      short_name: 'Zentavo',
+      display: 'standalone',
+      orientation: 'portrait',
+      lang: 'tr',
+    });
+    const origin = new URL(page.url()).origin;
+    expect(new URL(manifest.start_url, manifestUrl).href).toBe(`${origin}/`);
+    expect(new URL(manifest.scope, manifestUrl).href).toBe(`${origin}/`);
+    expect(manifest.background_color).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+      'content',
+      manifest.theme_color,
+    );
+
+    // Every icon, and the home-screen icon of iOS, is a PNG of the size it claims.
+    const icons: { src: string; sizes: string; type: string }[] = manifest.icons;
+    expect(icons.map((icon) => icon.sizes).sort()).toEqual(['1024x1024', '192x192', '512x512']);
+    const appleIcon = page.locator('link[rel="apple-touch-icon"]');
+    const pictures = [
+      ...icons.map((icon) => ({ url: new URL(icon.src, manifestUrl), sizes: icon.sizes })),
+      {
+        url: new URL((await appleIcon.getAttribute('href'))!, page.url()),
+        sizes: (await appleIcon.getAttribute('sizes'))!,
+      },
+    ];
+    for (const { url, sizes } of pictures) {
+      const picture = await page.request.get(url.href);
+      expect(picture.status(), url.href).toBe(200);
+      expect(picture.headers()['content-type']).toBe('image/png');
+      const { width, height, format } = await sharp(await picture.body()).metadata();
+      expect(`${format} ${width}x${height}`, url.href).toBe(`png ${sizes}`);
+    }
+
+    // Chromium's own reading of the manifest, and its verdict once the worker runs.
+    await waitForWorker(page);
+    const browser = await page.context().newCDPSession(page);
+    const read = await browser.send('Page.getAppManifest');
+    expect(read.errors).toEqual([]);
+    const { installabilityErrors } = await browser.send('Page.getInstallabilityErrors');
+    // The test browser's profile is off the record, which alone keeps Chromium from installing.
+    expect(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito')).toEqual([]);
+  });
+
+  test('the worker takes over after one visit with every file of the export cached', async ({
+    page,
+  }) => {
+    await page.goto(host.url);
+    await expect(page.getByTestId('tekbuton')).toBeVisible();
+    expect(await waitForWorker(page)).toEqual({ state: 'activated', scope: host.url });
+
+    const { version } = await workerBuild(host.root);
+    expect(await cacheNames(page)).toEqual([`zentavo-${version}`]);
+    const cached = await page.evaluate(async (name) => {
+      const cache = await caches.open(name);
+      return (await cache.keys()).map((request) => new URL(request.url).pathname.slice(1));
+    }, `zentavo-${version}`);
+    expect(cached.sort()).toEqual(await exportedFiles(host.root));
+  });
+
+  test('with the network gone after one visit, the app opens and plays a game', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(host.url);
+    await waitForWorker(page);
+    await host.stop();
+    await context.setOffline(true);
+
+    await page.reload();
+    await playShortGame(page);
+  });
+
+  test('a network that keeps silent still opens the cached app', async ({ page }) => {
+    await page.goto(host.url);
+    await waitForWorker(page);
+    host.behaviour.silent = true;
+
+    await page.reload();
+    await playShortGame(page);
+  });
+
+  test('a host that redirects index.html to / still gives an offline shell', async ({
+    page,
+    context,
+  }) => {
+    host.behaviour.redirectIndex = true;
+    await page.goto(host.url);
+    await waitForWorker(page);
+    await host.stop();
+    await context.setOffline(true);
+
+    await page.reload();
+    await expect(page.getByTestId('tekbuton')).toBeVisible();
+  });
+
+  test('a new build takes over at the next start and its old cache is gone', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(host.url);
+    await waitForWorker(page);
+    const first = await workerBuild(host.root);
+
+    // The next build: a changed page, and its worker written again as the export script does.
+    const index = path.join(host.root, 'index.html');
+    const nextPage = (await readFile(index, 'utf8')).replace(
+      '<title>Zentavo</title>',
+      '<title>Zentavo</title><meta name="build" content="next" />',
+    );
+    await writeFile(index, nextPage);
+    execFileSync(process.execPath, [WORKER_SCRIPT, host.root]);
+    const next = await workerBuild(host.root);
+    expect(next.version).not.toBe(first.version);
+
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect.poll(() => cacheNames(page)).toEqual([`zentavo-${next.version}`]);
+
+    // Offline, the new build is the one that opens.
+    await host.stop();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect(page.getByTestId('tekbuton')).toBeVisible();
+  });
+
+  test('a file that fails to load leaves no cache behind and the app online as usual', async ({
+    page,
+  }) => {
+    // A 3x picture: part of the export, but the web app itself never asks for one.
+    const { files } = await workerBuild(host.root);
+    const unused = `/${files.find((file) => file.endsWith('@3x.png'))}`;
+    host.behaviour.missing.add(unused);
+
+    await page.goto(host.url);
+    await expect(page.getByTestId('tekbuton')).toBeVisible();
+    // Once the worker has met the missing file, its install fails and takes the registration along.
+    await expect
+      .poll(async () => ({
+        askedForMissingFile: host.requests.includes(unused),
+        registered: await page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration()) !== undefined,
+        ),
+        caches: await cacheNames(page),
+      }))
+      .toEqual({ askedForMissingFile: true, registered: false, caches: [] });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  });
+});
