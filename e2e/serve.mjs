@@ -1,10 +1,12 @@
 // A small static server for the web export in dist/, for the browser tests and benchmarks.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+// SERVE_DIR serves another export instead (relative to the project folder), such as a benchmark's floor.
+const projectFolder = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(projectFolder, process.env.SERVE_DIR || 'dist');
 const port = Number(process.env.PORT ?? 4390);
 const host = '127.0.0.1';
 

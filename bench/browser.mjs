@@ -1,0 +1,34 @@
+// The system Chromium for the benchmarks, and fresh contexts in it that record page errors.
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+
+// A phone held upright, as in the browser tests.
+const PHONE = { viewport: { width: 390, height: 844 } };
+
+function watchErrors(context, errors) {
+  context.on('page', (page) => {
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      errors.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+    });
+  });
+}
+
+/** A browser whose `newContext()` gives a context of its own (empty cache) at phone size. */
+export async function launchBrowser() {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  // A figure taken from a page that failed measures the failure, so the run reports them all.
+  const errors = [];
+  return {
+    errors,
+    async newContext() {
+      const context = await browser.newContext(PHONE);
+      watchErrors(context, errors);
+      return context;
+    },
+    close: () => browser.close(),
+  };
+}
