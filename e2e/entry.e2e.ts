@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectPicturesLoaded, test } from './fixtures';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 const TEAMS = ['Kırmızılar', 'Maviler'];
@@ -15,18 +15,6 @@ async function expectNames(page: Page, names: readonly string[]) {
   for (const [index, name] of names.entries()) {
     await expect(page.getByTestId(`user${index + 1}`)).toHaveValue(name);
   }
-}
-
-/** Every picture on the page has loaded and has a size. */
-async function expectPicturesLoaded(page: Page) {
-  const broken = await page.evaluate(async () => {
-    const pictures = Array.from(document.images);
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-    return pictures
-      .filter((picture) => !picture.complete || picture.naturalWidth === 0)
-      .map((picture) => picture.src);
-  });
-  expect(broken).toEqual([]);
 }
 
 async function expectNoScrolling(page: Page) {

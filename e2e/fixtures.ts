@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -19,3 +19,15 @@ export const test = base.extend<{ pageErrors: string[] }>({
     { auto: true },
   ],
 });
+
+/** Every picture on the page has loaded and has a size. */
+export async function expectPicturesLoaded(page: Page) {
+  const broken = await page.evaluate(async () => {
+    const pictures = Array.from(document.images);
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    return pictures
+      .filter((picture) => !picture.complete || picture.naturalWidth === 0)
+      .map((picture) => picture.src);
+  });
+  expect(broken).toEqual([]);
+}

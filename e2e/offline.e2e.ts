@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import { expect, test } from './fixtures';
+import { expect, expectPicturesLoaded, test } from './fixtures';
 
 const EXPORT = path.join(__dirname, '..', 'dist');
 const WORKER_SCRIPT = path.join(__dirname, '..', 'scripts', 'write-sw-manifest.mjs');
@@ -115,18 +115,6 @@ async function waitForWorker(page: Page) {
 
 function cacheNames(page: Page) {
   return page.evaluate(() => caches.keys());
-}
-
-/** Every picture on the page has loaded and has a size. */
-async function expectPicturesLoaded(page: Page) {
-  const broken = await page.evaluate(async () => {
-    const pictures = Array.from(document.images);
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-    return pictures
-      .filter((picture) => !picture.complete || picture.naturalWidth === 0)
-      .map((picture) => picture.src);
-  });
-  expect(broken).toEqual([]);
 }
 
 /** Home, four names, the 5-hand sheet, points and a 101 penalty, and the results. */
