@@ -45,14 +45,21 @@ function ListColumn({
   return (
     <View style={{ width }} testID={testID}>
       {rows.map((text, position) => (
-        <ListRow key={position} text={text} />
+        <ListRow key={position} text={text} fontSize={rowFontSize(text, width)} />
       ))}
     </View>
   );
 }
 
+/** Text size that fits the row's text in the narrow column: "100." must not become "10…". */
+function rowFontSize(text: string, width: number): number {
+  // About 0.6 em per digit at this size; the trailing blank may overflow unseen.
+  const fitting = width / (Math.max(1, text.trimEnd().length) * 0.6);
+  return Math.max(MIN_ROW_FONT, Math.min(ROW_FONT, fitting));
+}
+
 /** A row that answers a touch with feedback and nothing else. */
-const ListRow = memo(function ListRow({ text }: { text: string }) {
+const ListRow = memo(function ListRow({ text, fontSize }: { text: string; fontSize: number }) {
   return (
     <Pressable
       onPress={doNothing}
@@ -60,7 +67,7 @@ const ListRow = memo(function ListRow({ text }: { text: string }) {
       focusable={false}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={[styles.text, { fontSize }]} numberOfLines={1}>
         {text}
       </Text>
     </Pressable>
@@ -70,9 +77,11 @@ const ListRow = memo(function ListRow({ text }: { text: string }) {
 function doNothing() {}
 
 const LIST_ROW_HEIGHT = 22;
+const ROW_FONT = 13;
+const MIN_ROW_FONT = 8;
 
 const styles = StyleSheet.create({
   row: { height: LIST_ROW_HEIGHT, justifyContent: 'center' },
   pressed: { backgroundColor: '#dddddd' },
-  text: { fontSize: 13, color: '#1a1a1a' },
+  text: { color: '#1a1a1a' },
 });
