@@ -151,3 +151,24 @@ test('a teams game of 11 hands with a cleared cell and penalties', async ({ page
   await page.getByTestId('popupgetirtrue2').click();
   await expect(page.getByTestId('penalty-2').getByTestId('yazdir')).toHaveText('');
 });
+
+test('typing right after a dialog closes is kept', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tekbuton').click();
+  await typeNames(page, ['Ali', 'Ayşe', 'Can', 'Deniz']);
+  await page.getByTestId('gecis5').click();
+  for (const [open, close] of [
+    ['popupgetirtrue1', 'kapat-ceza'],
+    ['showw', 'kapat'],
+  ]) {
+    await page.getByTestId(open!).click();
+    await page.getByTestId(close!).click();
+    await page.getByTestId('e1').focus();
+    await page.keyboard.type('7');
+    // Long enough for any closing animation to end and hand the focus elsewhere.
+    await page.waitForTimeout(600);
+    await page.keyboard.type('1');
+    await expect(page.getByTestId('e1')).toHaveValue('71');
+    await page.getByTestId('e1').fill('');
+  }
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +15,11 @@ export interface DialogAction {
   onPress(): void;
   testID?: string;
 }
+
+// In the browser a closing Modal hands the focus back to the button that opened it when its
+// animation ends; by then the player may be typing in a hand field, and the typing would be lost.
+// Without the fade it closes at once, before any other field can be touched.
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 interface ModalDialogProps {
   visible: boolean;
@@ -42,7 +48,12 @@ export function ModalDialog({
     // The Android back key reaches a shown modal only as a close request. On a score sheet that
     // key does nothing, so the request is ignored: a dialog closes by its own controls or a touch
     // outside.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreCloseRequest}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={ANIMATION}
+      onRequestClose={ignoreCloseRequest}
+    >
       <View style={styles.page}>
         {/* A sibling behind the box, so touches inside the box never reach it. */}
         <Pressable
