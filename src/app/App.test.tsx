@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { createFakeServices } from '../platform/fake-services';
+import { createFakeServices } from '../test-support/fake-services';
 import { App } from './App';
-import { press, renderApp, settle, typeNames } from './render-app';
+import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 
 /** What is drawn, without the router's random screen ids. */
 function drawnTree(): unknown {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { press, renderApp, settle, typeNames } from './render-app';
+import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 
 test('a screen that fails to draw is logged and the app starts again at home', async () => {
   // React reports the caught error on the console as well; the app's own log is what counts here.

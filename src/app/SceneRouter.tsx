@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { HomeScreen } from '../screens/HomeScreen';
 import { NameEntryScreen } from '../screens/NameEntryScreen';
 import { NAME_ENTRY_FORMS } from '../screens/name-entry-forms';
-import { SheetScreen } from '../sheet/SheetScreen';
-import { SHEET_KEYS, type SheetKey } from '../sheet/sheet-kinds';
-import { INITIAL_SCENE, SCENE_OPTIONS, type NameEntryKey, type SceneParamList } from './scenes';
+import { SheetScreen } from '../screens/SheetScreen';
+import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
+import { INITIAL_SCENE, SCENE_OPTIONS, type NameEntryKey, type SceneParamList } from '../navigation/scenes';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 

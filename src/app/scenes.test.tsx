@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { SCENE_KEYS, SCENE_OPTIONS, useScenes, type SceneParamList } from './scenes';
+import { SCENE_KEYS, SCENE_OPTIONS, useScenes, type SceneParamList } from '../navigation/scenes';
 
 // Each probe screen shows its scene, the record it was opened with, its own identity and the stack
 // depth, and offers the navigation operations as buttons.

@@ -1,10 +1,10 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { PICTURE_SIZES } from '../app/pictures';
-import { createFakeServices } from '../platform/fake-services';
+import { PICTURE_SIZES } from '../ui/pictures';
+import { createFakeServices } from '../test-support/fake-services';
 import { ServicesProvider } from '../platform/ServicesProvider';
-import { createScoreSheet } from '../sheet/score-sheet';
+import { createScoreSheet } from '../core/score-sheet';
 import { PenaltyDialog } from './PenaltyDialog';
 
 const WINDOW = { width: 400, height: 800 };

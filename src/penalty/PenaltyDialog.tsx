@@ -1,14 +1,14 @@
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ModalDialog } from '../app/ModalDialog';
-import { PictureButton, type PictureSize } from '../app/PictureButton';
-import type { PictureName } from '../app/pictures';
+import { ModalDialog } from '../ui/ModalDialog';
+import { PictureButton, type PictureSize } from '../ui/PictureButton';
+import type { PictureName } from '../ui/pictures';
 import { useServices } from '../platform/ServicesProvider';
 import type { AlertService, DebugLog, Sizing } from '../platform/services';
-import type { ScoreSheet } from '../sheet/score-sheet';
+import type { ScoreSheet } from '../core/score-sheet';
 import { useSheetFlags } from '../sheet/use-sheet-flags';
-import type { PenaltyWarning } from './penalty-ledger';
+import type { PenaltyWarning } from '../core/penalty-ledger';
 import { PenaltyLists } from './PenaltyList';
 
 const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;

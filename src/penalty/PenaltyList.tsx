@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SheetFlags } from '../sheet/score-sheet';
-import type { PenaltyLedger } from './penalty-ledger';
+import type { SheetFlags } from '../core/score-sheet';
+import type { PenaltyLedger } from '../core/penalty-ledger';
 
 interface PenaltyListsProps {
   ledger: PenaltyLedger;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { press, renderApp, shownNames } from '../app/render-app';
+import { press, renderApp, shownNames } from '../test-support/render-app';
 
 const placeholders = () =>
   screen.getAllByTestId(/^user\d$/).map((field) => field.props.placeholder as string);

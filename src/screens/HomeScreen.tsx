@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PictureButton } from '../app/PictureButton';
-import { PICTURES, PICTURE_LABELS } from '../app/pictures';
-import { useScenes } from '../app/scenes';
+import { PictureButton } from '../ui/PictureButton';
+import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
+import { useScenes } from '../navigation/scenes';
 import { useServices } from '../platform/ServicesProvider';
 import type { Sizing } from '../platform/services';
 

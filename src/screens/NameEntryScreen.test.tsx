@@ -1,6 +1,6 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { press, renderApp, shownNames, typeNames } from '../app/render-app';
+import { press, renderApp, shownNames, typeNames } from '../test-support/render-app';
 
 const WARNING = {
   title: 'Uyarı',

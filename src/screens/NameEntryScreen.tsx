@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DismissKeyboardArea } from '../app/DismissKeyboardArea';
-import { PictureButton } from '../app/PictureButton';
-import { PICTURES, PICTURE_LABELS } from '../app/pictures';
-import { useScenes } from '../app/scenes';
+import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
+import { PictureButton } from '../ui/PictureButton';
+import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
+import { useScenes } from '../navigation/scenes';
 import { useServices } from '../platform/ServicesProvider';
-import { HAND_COUNTS, sheetKeyFor, type HandCount } from '../sheet/sheet-kinds';
+import { HAND_COUNTS, sheetKeyFor, type HandCount } from '../core/sheet-kinds';
 import {
   HAND_COUNT_PICTURES,
   LAYOUT_SPACING,

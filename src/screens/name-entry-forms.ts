@@ -1,7 +1,7 @@
-import type { NameEntryKey } from '../app/scenes';
-import type { PictureName } from '../app/pictures';
+import type { NameEntryKey } from '../navigation/scenes';
+import type { PictureName } from '../ui/pictures';
 import type { WindowSize } from '../platform/services';
-import type { GameMode } from '../sheet/sheet-kinds';
+import type { GameMode } from '../core/sheet-kinds';
 
 /** What sets the two name-entry screens apart. */
 export interface NameEntryForm {

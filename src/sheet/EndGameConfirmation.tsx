@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ModalDialog } from '../app/ModalDialog';
-import { PictureButton, type PictureSize } from '../app/PictureButton';
+import { ModalDialog } from '../ui/ModalDialog';
+import { PictureButton, type PictureSize } from '../ui/PictureButton';
 import { useServices } from '../platform/ServicesProvider';
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
-import type { ScoreSheet } from './score-sheet';
-import type { SheetKey } from './sheet-kinds';
+import type { ScoreSheet } from '../core/score-sheet';
+import type { SheetKey } from '../core/sheet-kinds';
 
 const QUESTION = 'Oyunu bitirmek istediğinizden emin misiniz?';
 

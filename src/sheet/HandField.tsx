@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import type { ScoreSheet } from './score-sheet';
+import type { ScoreSheet } from '../core/score-sheet';
 
 interface HandFieldProps {
   sheet: ScoreSheet;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { PICTURE_SIZES } from '../app/pictures';
-import { createFakeServices } from '../platform/fake-services';
+import { PICTURE_SIZES } from '../ui/pictures';
+import { createFakeServices } from '../test-support/fake-services';
 import { ServicesProvider } from '../platform/ServicesProvider';
 import { DIALOG_PADDING } from './dialog-width';
-import { textEms } from './fit-font-size';
+import { textEms } from '../ui/fit-font-size';
 import { ResultsDialog } from './ResultsDialog';
-import { createScoreSheet, type SceneRecord } from './score-sheet';
-import { SHEET_KINDS, type SheetKey } from './sheet-kinds';
+import { createScoreSheet, type SceneRecord } from '../core/score-sheet';
+import { SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
 
 const PLAYERS = { user1: 'Ali', user2: 'Ayşe', user3: 'Can', user4: 'Deniz' };
 const TEAMS = { user1: 'Biz', user2: 'Onlar' };

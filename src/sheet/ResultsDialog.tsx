@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ModalDialog } from '../app/ModalDialog';
-import { PictureButton } from '../app/PictureButton';
+import { ModalDialog } from '../ui/ModalDialog';
+import { PictureButton } from '../ui/PictureButton';
 import { useServices } from '../platform/ServicesProvider';
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 import { EndGameConfirmation } from './EndGameConfirmation';
-import { FittedLine } from './FittedLine';
-import type { ScoreSheet } from './score-sheet';
-import type { GameMode } from './sheet-kinds';
-import { totalText } from './total-text';
+import { FittedLine } from '../ui/FittedLine';
+import type { ScoreSheet } from '../core/score-sheet';
+import type { GameMode } from '../core/sheet-kinds';
+import { totalText } from '../core/total-text';
 import { useSheetFlags } from './use-sheet-flags';
 
 const HEADINGS: Record<GameMode, string> = { players: ' KAZANAN', teams: ' KAZANAN TAKIM' };

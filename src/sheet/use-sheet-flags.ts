@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ScoreSheet, SheetFlags } from './score-sheet';
+import type { ScoreSheet, SheetFlags } from '../core/score-sheet';
 
 /**
  * The sheet's dialog flags, redrawing the caller whenever one of them is set or cleared.

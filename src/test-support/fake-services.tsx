@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { BannerProps, Services, WindowSize } from './services';
+import type { BannerProps, Services, WindowSize } from '../platform/services';
 
 /** What the fakes were asked to do, for tests to read. */
 export interface FakeRecord {

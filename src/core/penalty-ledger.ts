@@ -1,5 +1,5 @@
-import { leadingIntegerReading, wholeTextReading } from '../sheet/readings';
-import { totalText } from '../sheet/total-text';
+import { leadingIntegerReading, wholeTextReading } from './readings';
+import { totalText } from './total-text';
 
 /** The standard penalty of the game. */
 export const STANDARD_PENALTY = 101;

@@ -3,17 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { DismissKeyboardArea } from '../app/DismissKeyboardArea';
-import { PictureButton } from '../app/PictureButton';
-import { PICTURES } from '../app/pictures';
-import { useScenes, type SceneParamList } from '../app/scenes';
+import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
+import { PictureButton } from '../ui/PictureButton';
+import { PICTURES } from '../ui/pictures';
+import { useScenes, type SceneParamList } from '../navigation/scenes';
 import { PenaltyDialog } from '../penalty/PenaltyDialog';
 import { useServices } from '../platform/ServicesProvider';
-import { HandField } from './HandField';
-import { ResultsDialog } from './ResultsDialog';
-import { createScoreSheet, type OpenScene, type SceneRecord } from './score-sheet';
+import { HandField } from '../sheet/HandField';
+import { ResultsDialog } from '../sheet/ResultsDialog';
+import { createScoreSheet, type OpenScene, type SceneRecord } from '../core/score-sheet';
 import { sheetLayout } from './sheet-layout';
-import type { SheetKey } from './sheet-kinds';
+import type { SheetKey } from '../core/sheet-kinds';
 
 interface SheetScreenProps {
   sceneKey: SheetKey;

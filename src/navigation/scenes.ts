@@ -5,8 +5,8 @@ import type {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import type { OpenScene, SceneRecord } from '../sheet/score-sheet';
-import { SHEET_KEYS, type SheetKey } from '../sheet/sheet-kinds';
+import type { OpenScene, SceneRecord } from '../core/score-sheet';
+import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
 
 export type NameEntryKey = 'kisiler' | 'grupkisiler';
 
@@ -22,7 +22,7 @@ export const SCENE_KEYS: readonly SceneKey[] = [
   ...SHEET_KEYS,
 ];
 
-export type { OpenScene, SceneRecord } from '../sheet/score-sheet';
+export type { OpenScene, SceneRecord } from '../core/score-sheet';
 
 /** A scene's route parameters: the record it was opened with, or nothing. */
 export type SceneParams = { record?: SceneRecord } | undefined;

@@ -1,4 +1,4 @@
-import { PenaltyLedger } from '../penalty/penalty-ledger';
+import { PenaltyLedger } from './penalty-ledger';
 import { leadingIntegerReading } from './readings';
 import { columnCount, SHEET_KINDS, type SheetKey, type SheetKind } from './sheet-kinds';
 

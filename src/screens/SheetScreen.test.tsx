@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { press, renderApp, settle, typeNames } from '../app/render-app';
-import type { FakeOptions } from '../platform/fake-services';
-import { SHEET_KEYS, SHEET_KINDS, type SheetKey } from './sheet-kinds';
+import { press, renderApp, settle, typeNames } from '../test-support/render-app';
+import type { FakeOptions } from '../test-support/fake-services';
+import { SHEET_KEYS, SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 const TEAMS = ['Kırmızılar', 'Maviler'];

@@ -1,5 +1,5 @@
 import type { WindowSize } from '../platform/services';
-import { columnCount, type SheetKind } from './sheet-kinds';
+import { columnCount, type SheetKind } from '../core/sheet-kinds';
 
 /** Where everything of a sheet form goes, worked out once from the window size read at start. */
 export interface SheetLayout {
