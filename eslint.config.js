@@ -1,20 +1,74 @@
-// Expo's recommended rules, with formatting left to Prettier.
+// Expo's recommended rules, with formatting left to Prettier, and the layers of src/ kept one way.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+
+// Top to bottom: each layer imports only from layers below it. The platform services stand at the
+// side: the shell down to the shared UI may use them, navigation and the core may not.
+const LAYERS = [['app'], ['screens'], ['sheet', 'penalty'], ['ui'], ['navigation'], ['core']];
+const PLATFORM = 'platform';
+const TEST_SUPPORT = 'test-support';
+
+const folder = (name) => `./src/${name}`;
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((layer, depth) => {
+    const above = LAYERS.slice(0, depth).flat();
+    for (const name of layer) {
+      const siblings = layer.filter((other) => other !== name);
+      const forbidden = [...above, ...siblings];
+      if (depth >= LAYERS.findIndex((l) => l.includes('navigation'))) forbidden.push(PLATFORM);
+      zones.push({
+        target: folder(name),
+        from: forbidden.map(folder),
+        message: `${name}/ may import only from the layers below it.`,
+      });
+    }
+  });
+  zones.push({
+    target: folder(PLATFORM),
+    from: LAYERS.flat()
+      .filter((name) => name !== 'core')
+      .map(folder),
+    message: 'platform/ serves the layers; it imports none of them.',
+  });
+  return zones;
+}
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Test helpers serve the tests only; product code never reaches them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', `src/${TEST_SUPPORT}/**`],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones(),
+            {
+              target: './src',
+              from: folder(TEST_SUPPORT),
+              message: 'test-support/ is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The scoring core is plain TypeScript, testable and usable without any screen.
-    files: [
-      'src/sheet/readings.ts',
-      'src/sheet/total-text.ts',
-      'src/sheet/sheet-kinds.ts',
-      'src/sheet/score-sheet.ts',
-      'src/penalty/penalty-ledger.ts',
-    ],
+    files: ['src/core/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

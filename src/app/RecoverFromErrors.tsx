@@ -2,6 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DebugLog } from '../platform/services';
+import { COLORS, FONT_SIZES, PRESSED_OPACITY } from '../ui/theme';
 
 interface Props {
   debugLog: DebugLog;
@@ -53,14 +54,14 @@ export class RecoverFromErrors extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f1e8' },
-  message: { fontSize: 18, color: '#222222', marginBottom: 24, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.paper },
+  message: { fontSize: FONT_SIZES.large, color: COLORS.ink, marginBottom: 24, textAlign: 'center' },
   button: {
-    backgroundColor: '#1a6e5e',
+    backgroundColor: COLORS.accent,
     borderRadius: 18,
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-  pressed: { opacity: 0.5 },
-  buttonText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  pressed: { opacity: PRESSED_OPACITY },
+  buttonText: { color: COLORS.onAccent, fontSize: FONT_SIZES.large, fontWeight: 'bold' },
 });

@@ -9,7 +9,12 @@ import { NameEntryScreen } from '../screens/NameEntryScreen';
 import { NAME_ENTRY_FORMS } from '../screens/name-entry-forms';
 import { SheetScreen } from '../screens/SheetScreen';
 import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
-import { INITIAL_SCENE, SCENE_OPTIONS, type NameEntryKey, type SceneParamList } from '../navigation/scenes';
+import {
+  INITIAL_SCENE,
+  SCENE_OPTIONS,
+  type NameEntryKey,
+  type SceneParamList,
+} from '../navigation/scenes';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 

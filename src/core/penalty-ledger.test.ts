@@ -83,21 +83,6 @@ describe('typed amounts', () => {
     expect(ledger.count).toBe(1);
   });
 
-  test('the amount warning is the titled modal alert', () => {
-    expect(AMOUNT_WARNING).toEqual({
-      form: 'modal',
-      title: 'Uyarı',
-      message: 'Lütfen pozitif bir sayı giriniz.',
-      button: 'Tamam',
-    });
-    expect(REMOVAL_WARNING).toEqual({
-      form: 'plain',
-      title: null,
-      message: 'Silmek istediğiniz cezanın kaçıncı olduğunu girin',
-      button: null,
-    });
-  });
-
   test('a penalty of 0 gets its number, an empty amount row, and can be removed', () => {
     const ledger = ledgerWith('101', '0.5');
     expect(ledger.q_yazdir()).toEqual(['', '1. ', '2. ']);

@@ -4,28 +4,24 @@ import { totalText } from './total-text';
 /** The standard penalty of the game. */
 export const STANDARD_PENALTY = 101;
 
-/** A refusal the caller shows to the player. */
-export interface PenaltyWarning {
-  /** `modal`: a titled alert closed only by its button; `plain`: the platform's alert with the message alone. */
-  readonly form: 'modal' | 'plain';
-  readonly title: string | null;
-  readonly message: string;
-  readonly button: string | null;
+/** Why a penalty edit was refused; the screen words it for the player. */
+export type PenaltyWarning = 'amount' | 'removal';
+
+/** The typed amount is not a positive number. */
+export const AMOUNT_WARNING: PenaltyWarning = 'amount';
+
+/** The typed number names no penalty of the list. */
+export const REMOVAL_WARNING: PenaltyWarning = 'removal';
+
+/** The list columns of a penalty dialog, as drawn: a new object after every change. */
+export interface PenaltyRows {
+  /** Rows of the number column (`q_yazdir`). */
+  readonly numbers: readonly string[];
+  /** Rows of the amount column (`yazdir`). */
+  readonly amounts: readonly string[];
 }
 
-export const AMOUNT_WARNING: PenaltyWarning = {
-  form: 'modal',
-  title: 'Uyarı',
-  message: 'Lütfen pozitif bir sayı giriniz.',
-  button: 'Tamam',
-};
-
-export const REMOVAL_WARNING: PenaltyWarning = {
-  form: 'plain',
-  title: null,
-  message: 'Silmek istediğiniz cezanın kaçıncı olduğunu girin',
-  button: null,
-};
+const NO_ROWS: PenaltyRows = { numbers: [], amounts: [] };
 
 /**
  * One column's penalties. Entry 0 of both lists stands for "no penalty", so every other entry's
@@ -35,6 +31,13 @@ export class PenaltyLedger {
   #amounts: number[] = [0];
   #numbering: number[] = [0];
   #count = 0;
+  #rows: PenaltyRows = NO_ROWS;
+  readonly #onChange: () => void;
+
+  /** `onChange` runs after every change of the lists. */
+  constructor(onChange: () => void = () => {}) {
+    this.#onChange = onChange;
+  }
 
   get amounts(): readonly number[] {
     return this.#amounts;
@@ -53,6 +56,7 @@ export class PenaltyLedger {
     this.#amounts = [0];
     this.#numbering = [0];
     this.#count = 0;
+    this.#changed();
   }
 
   /** Adds the standard penalty. */
@@ -82,6 +86,7 @@ export class PenaltyLedger {
     this.#amounts.splice(Math.trunc(number), 1);
     this.#numbering.pop();
     this.#count -= 1;
+    this.#changed();
     return null;
   }
 
@@ -104,9 +109,20 @@ export class PenaltyLedger {
     return this.#numbering.map((number) => (number === 0 ? '' : `${number}. `));
   }
 
+  /** Both list columns as they stand; the same object until the next change. */
+  get rows(): PenaltyRows {
+    return this.#rows;
+  }
+
   #append(amount: number): void {
     this.#numbering.push(this.#count + 1);
     this.#amounts.push(amount);
     this.#count += 1;
+    this.#changed();
+  }
+
+  #changed(): void {
+    this.#rows = this.#count === 0 ? NO_ROWS : { numbers: this.q_yazdir(), amounts: this.yazdir() };
+    this.#onChange();
   }
 }

@@ -1,13 +1,13 @@
-import { createScoreSheet, type OpenScene, type SceneRecord } from './score-sheet';
+import { createScoreSheet, type LeaveSheet, type SheetSetup } from './score-sheet';
 import { SHEET_KEYS, SHEET_KINDS, type SheetKey } from './sheet-kinds';
 import { totalText } from './total-text';
 
 const PLAYERS = { user1: 'Ali', user2: 'Ayşe', user3: 'Can', user4: 'Deniz' };
 const TEAMS = { user1: 'Biz', user2: 'Onlar' };
 
-function sheetOf(key: SheetKey, setup: SceneRecord = key.startsWith('grup') ? TEAMS : PLAYERS) {
-  const opened: { key: string; record?: SceneRecord }[] = [];
-  const openScene: OpenScene = (next, record) => opened.push({ key: next, record });
+function sheetOf(key: SheetKey, setup: SheetSetup = key.startsWith('grup') ? TEAMS : PLAYERS) {
+  const opened: { key: string; record?: SheetSetup }[] = [];
+  const openScene: LeaveSheet = (next, record) => opened.push({ key: next, record });
   return { sheet: createScoreSheet(key, setup, openScene), opened };
 }
 

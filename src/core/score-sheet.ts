@@ -1,18 +1,19 @@
-import { PenaltyLedger } from './penalty-ledger';
+import { PenaltyLedger, type PenaltyRows } from './penalty-ledger';
 import { leadingIntegerReading } from './readings';
 import { columnCount, SHEET_KINDS, type SheetKey, type SheetKind } from './sheet-kinds';
+import { winnerText } from './winner';
 
 /** A hand cell holds 0 until its field is first changed, then the field's whole text. */
 export type HandCell = 0 | string;
 
-/** The fields handed to a scene when it is opened. */
-export type SceneRecord = Readonly<Record<string, unknown>>;
+/**
+ * The fields a sheet is created with: the names `user1` … `user4`, or `user1`, `user2` for teams.
+ * A new game hands on every field of the old sheet; only the names are taken.
+ */
+export type SheetSetup = Readonly<Record<string, unknown>>;
 
-/** Opens a scene by key, with a record of fields or none. */
-export type OpenScene = (key: string, record?: SceneRecord) => void;
-
-/** The names a sheet is created with: `user1` … `user4`, or `user1`, `user2` for teams. */
-export type SheetSetup = SceneRecord;
+/** How a sheet leaves itself: the key of the scene to open next and the fields it is handed. */
+export type LeaveSheet = (sceneKey: string, fields?: SheetSetup) => void;
 
 export interface SheetFlags {
   /** The results dialog is open. */
@@ -29,9 +30,13 @@ export interface ScoreSheet {
   readonly names: readonly string[];
   /** Every hand cell identifier of the sheet, column by column. */
   readonly cellIds: readonly string[];
+  /** The hand cell identifiers of one column, hand 1 first. */
+  columnCellIds(column: number): readonly string[];
   hucreyaz(cellId: string, text: string): void;
   cell(cellId: string): HandCell;
   ledger(column: number): PenaltyLedger;
+  /** The list rows of a column's penalties; a new object after each change of that ledger. */
+  penaltyRows(column: number): PenaltyRows;
   toplaceza(column: number): number;
   topla(column: number): number;
   kazanan(): string | null;
@@ -50,7 +55,7 @@ export interface ScoreSheet {
   bitir2(): void;
   /** True once the game was left by a new game or its end; the sheet then ignores input. */
   readonly ended: boolean;
-  /** Called after every change of a cell or flag; returns the unsubscribe function. */
+  /** Called after every change of a cell, a flag or a ledger; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
 }
 
@@ -58,43 +63,10 @@ export function cellId(letter: string, hand: number): string {
   return `${letter}${hand}`;
 }
 
-/** The winner on a four-player sheet: the first lowest total, with the next one equal to it. */
-function playersWinner(totals: readonly number[], names: readonly string[]): string | null {
-  const [t1, t2, t3, t4] = totals as [number, number, number, number];
-  const [u1, u2, u3, u4] = names as [string, string, string, string];
-  const tie = (a: string, b: string) => `${a} ve ${b}`;
-  if (t1 <= t2 && t1 <= t3 && t1 <= t4) {
-    if (t1 === t2) return tie(u1, u2);
-    if (t1 === t3) return tie(u1, u3);
-    if (t1 === t4) return tie(u1, u4);
-    return u1;
-  }
-  if (t2 <= t1 && t2 <= t3 && t2 <= t4) {
-    if (t2 === t3) return tie(u2, u3);
-    if (t2 === t4) return tie(u2, u4);
-    return u2;
-  }
-  if (t3 <= t1 && t3 <= t2 && t3 <= t4) {
-    if (t3 === t4) return tie(u3, u4);
-    return u3;
-  }
-  if (t4 <= t1 && t4 <= t2 && t4 <= t3) return u4;
-  // Only reached when some total is not a number.
-  return null;
-}
-
-function teamsWinner(totals: readonly number[], names: readonly string[]): string | null {
-  const [t1, t2] = totals as [number, number];
-  const [u1, u2] = names as [string, string];
-  if (t1 <= t2) return t1 === t2 ? `${u1} ve ${u2}` : u1;
-  if (t2 <= t1) return u2;
-  return null;
-}
-
 export function createScoreSheet(
   sceneKey: SheetKey,
   setup: SheetSetup | undefined,
-  openScene: OpenScene,
+  openScene: LeaveSheet,
 ): ScoreSheet {
   const kind = SHEET_KINDS[sceneKey];
   const columns = columnCount(kind.mode);
@@ -107,8 +79,9 @@ export function createScoreSheet(
     Array.from({ length: kind.handCount }, (_, hand) => cellId(letter, hand + 1)),
   );
   const cells = new Map<string, HandCell>(columnCells.flat().map((id) => [id, 0]));
-  const ledgers = Array.from({ length: columns }, () => new PenaltyLedger());
   const listeners = new Set<() => void>();
+  // Each ledger is changed in place by its dialog; its changes reach the screen like every other.
+  const ledgers = Array.from({ length: columns }, () => new PenaltyLedger(notify));
   let flags: SheetFlags = {
     visible: false,
     visiblePopup: false,
@@ -162,8 +135,14 @@ export function createScoreSheet(
       if (content === undefined) throw new RangeError(`${sceneKey} has no hand cell ${id}`);
       return content;
     },
+    columnCellIds(column) {
+      return columnCells[checkColumn(column)]!;
+    },
     ledger(column) {
       return ledgers[checkColumn(column)]!;
+    },
+    penaltyRows(column) {
+      return sheet.ledger(column).rows;
     },
     toplaceza(column) {
       return sheet.ledger(column).topla();
@@ -175,7 +154,7 @@ export function createScoreSheet(
     },
     kazanan() {
       const totals = names.map((_, index) => sheet.topla(index + 1));
-      return kind.mode === 'players' ? playersWinner(totals, names) : teamsWinner(totals, names);
+      return winnerText(totals, names);
     },
     get visible() {
       return flags.visible;

@@ -5,7 +5,6 @@ import type {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import type { OpenScene, SceneRecord } from '../core/score-sheet';
 import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
 
 export type NameEntryKey = 'kisiler' | 'grupkisiler';
@@ -22,7 +21,11 @@ export const SCENE_KEYS: readonly SceneKey[] = [
   ...SHEET_KEYS,
 ];
 
-export type { OpenScene, SceneRecord } from '../core/score-sheet';
+/** The fields handed to a scene when it is opened. */
+export type SceneRecord = Readonly<Record<string, unknown>>;
+
+/** Opens a scene by key, with a record of fields or none. */
+export type OpenScene = (key: string, record?: SceneRecord) => void;
 
 /** A scene's route parameters: the record it was opened with, or nothing. */
 export type SceneParams = { record?: SceneRecord } | undefined;
@@ -37,6 +40,8 @@ export interface SceneOperations {
   openScene: OpenScene;
   /** Drops the top screen. */
   goBack(): void;
+  /** Opens a scene in the top screen's place. */
+  replaceScene: OpenScene;
 }
 
 export function isSceneKey(key: string): key is SceneKey {
@@ -58,6 +63,10 @@ export function useScenes(): SceneOperations {
       },
       goBack() {
         navigation.goBack();
+      },
+      replaceScene(key, record) {
+        if (!isSceneKey(key)) throw new Error(`no scene named ${key}`);
+        navigation.replace(key, record === undefined ? undefined : { record });
       },
     }),
     [navigation],

@@ -1,15 +1,16 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ModalDialog } from '../ui/ModalDialog';
 import { PictureButton, type PictureSize } from '../ui/PictureButton';
 import type { PictureName } from '../ui/pictures';
 import { useServices } from '../platform/ServicesProvider';
-import type { AlertService, DebugLog, Sizing } from '../platform/services';
+import type { Sizing } from '../platform/services';
 import type { ScoreSheet } from '../core/score-sheet';
-import { useSheetFlags } from '../sheet/use-sheet-flags';
-import type { PenaltyWarning } from '../core/penalty-ledger';
+import { useSheetState } from '../ui/use-sheet-state';
+import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
 import { PenaltyLists } from './PenaltyList';
+import { COLORS, FONT_SIZES } from '../ui/theme';
 
 const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
 type StandardButton = (typeof STANDARD_BUTTONS)[number];
@@ -42,55 +43,40 @@ function sizeOf(share: WindowShare | undefined, sizing: Sizing): PictureSize | u
   };
 }
 
-function showWarning(warning: PenaltyWarning, alerts: AlertService, debugLog: DebugLog) {
-  if (warning.form === 'plain') {
-    alerts.plain(warning.message);
-    return;
-  }
-  alerts.modal(warning.title ?? '', warning.message, warning.button ?? '', () =>
-    debugLog.log('OK Pressed'),
-  );
-}
-
 /** The penalties of one column: 101 buttons, a typed amount, removal by number and the list. */
 export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: number }) {
   const { alerts, debugLog, sizing } = useServices();
-  const flags = useSheetFlags(sheet);
+  const visible = useSheetState(sheet, (current) => current.penaltyVisible(column));
   // Held here, outside the Modal, which unmounts its content while hidden: the texts stay
   // in the fields when the dialog is closed and opened again.
   const [amountText, setAmountText] = useState('');
   const [deleteText, setDeleteText] = useState('');
-  // The ledger changes in place, so the lists learn of an edit from this count.
-  const [edits, countEdit] = useReducer((count: number) => count + 1, 0);
   const ledger = sheet.ledger(column);
   const buttonSizes = BUTTON_SIZES[column] ?? {};
 
   function addStandard() {
     sheet.popupgetirtrue(column);
     ledger.cezaekle();
-    countEdit();
   }
 
   function addTyped() {
     const warning = ledger.manuelekle(amountText);
     // Emptied either way, before the warning shows.
     setAmountText('');
-    countEdit();
-    if (warning !== null) showWarning(warning, alerts, debugLog);
+    if (warning !== null) showWarning(PENALTY_WARNINGS[warning], alerts, debugLog);
   }
 
   function remove() {
     const warning = ledger.cezacikar(deleteText);
     setDeleteText('');
-    countEdit();
-    if (warning !== null) showWarning(warning, alerts, debugLog);
+    if (warning !== null) showWarning(PENALTY_WARNINGS[warning], alerts, debugLog);
   }
 
   const close = () => sheet.popupgetirfalse(column);
 
   return (
     <ModalDialog
-      visible={flags.penalty[column - 1] === true}
+      visible={visible}
       onTouchOutside={close}
       label={`${sheet.names[column - 1] ?? ''} cezaları`}
       actions={[{ label: 'Kapat', onPress: close, testID: 'kapat-ceza' }]}
@@ -117,9 +103,8 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.scrollRow}>
             <PenaltyLists
-              ledger={ledger}
-              flags={flags}
-              edits={edits}
+              sheet={sheet}
+              column={column}
               numberWidth={sizing.widthPercent(NUMBER_COLUMN_PERCENT)}
               amountWidth={sizing.widthPercent(AMOUNT_COLUMN_PERCENT)}
             />
@@ -166,7 +151,7 @@ function EntryLine({ text, onChangeText, placeholder, fieldID, button, onPress }
         value={text}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#6d6d6d"
+        placeholderTextColor={COLORS.placeholder}
         keyboardType="numeric"
         inputMode="numeric"
         underlineColorAndroid="transparent"
@@ -190,9 +175,9 @@ const styles = StyleSheet.create({
     height: 34,
     paddingVertical: 0,
     paddingHorizontal: 4,
-    fontSize: 14,
-    color: '#111111',
+    fontSize: FONT_SIZES.small,
+    color: COLORS.ink,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#888888',
+    borderBottomColor: COLORS.fieldBorder,
   },
 });

@@ -1,15 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SheetFlags } from '../core/score-sheet';
-import type { PenaltyLedger } from '../core/penalty-ledger';
+import type { ScoreSheet } from '../core/score-sheet';
+import { fittedFontSize } from '../ui/fit-font-size';
+import { COLORS } from '../ui/theme';
+import { useSheetState } from '../ui/use-sheet-state';
 
 interface PenaltyListsProps {
-  ledger: PenaltyLedger;
-  /** Passed only so that every change of a sheet flag draws the lists again from the ledger. */
-  flags: SheetFlags;
-  /** Counts the dialog's own edits of the ledger, which changes it in place. */
-  edits: number;
+  sheet: ScoreSheet;
+  column: number;
   numberWidth: number;
   amountWidth: number;
 }
@@ -19,14 +18,16 @@ interface PenaltyListsProps {
  * in the dialog's fields leaves a long list alone.
  */
 export const PenaltyLists = memo(function PenaltyLists({
-  ledger,
+  sheet,
+  column,
   numberWidth,
   amountWidth,
 }: PenaltyListsProps) {
+  const rows = useSheetState(sheet, (current) => current.penaltyRows(column));
   return (
     <>
-      <ListColumn rows={ledger.q_yazdir()} width={numberWidth} testID="q_yazdir" />
-      <ListColumn rows={ledger.yazdir()} width={amountWidth} testID="yazdir" />
+      <ListColumn rows={rows.numbers} width={numberWidth} testID="q_yazdir" />
+      <ListColumn rows={rows.amounts} width={amountWidth} testID="yazdir" />
     </>
   );
 });
@@ -53,9 +54,8 @@ function ListColumn({
 
 /** Text size that fits the row's text in the narrow column: "100." must not become "10…". */
 function rowFontSize(text: string, width: number): number {
-  // About 0.6 em per digit at this size; the trailing blank may overflow unseen.
-  const fitting = width / (Math.max(1, text.trimEnd().length) * 0.6);
-  return Math.max(MIN_ROW_FONT, Math.min(ROW_FONT, fitting));
+  // The trailing blank may overflow unseen.
+  return fittedFontSize(text.trimEnd(), width, ROW_FONT, MIN_ROW_FONT);
 }
 
 /** A row that answers a touch with feedback and nothing else. */
@@ -82,6 +82,6 @@ const MIN_ROW_FONT = 8;
 
 const styles = StyleSheet.create({
   row: { height: LIST_ROW_HEIGHT, justifyContent: 'center' },
-  pressed: { backgroundColor: '#dddddd' },
-  text: { color: '#1a1a1a' },
+  pressed: { backgroundColor: COLORS.pressedRow },
+  text: { color: COLORS.ink },
 });

@@ -6,6 +6,7 @@ import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { useScenes } from '../navigation/scenes';
 import { useServices } from '../platform/ServicesProvider';
 import type { Sizing } from '../platform/services';
+import { COLORS } from '../ui/theme';
 
 const BUTTON_RADIUS = 18;
 
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f6f3ea',
+    backgroundColor: COLORS.paper,
   },
   button: { marginTop: 24 },
 });

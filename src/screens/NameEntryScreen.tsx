@@ -15,6 +15,8 @@ import {
   nameEntryLayout,
   type NameEntryForm,
 } from './name-entry-forms';
+import { COLORS, FONT_SIZES } from '../ui/theme';
+import { NAME_WARNING, showWarning } from '../ui/warnings';
 
 /** Takes the names and the number of hands, then opens the matching score sheet. */
 export function NameEntryScreen({ form }: { form: NameEntryForm }) {
@@ -31,9 +33,7 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
   function gecis(handCount: HandCount) {
     // Only the empty text counts as missing: a name of blanks is a name.
     if (names.some((name) => name === '')) {
-      alerts.modal('Uyarı', 'Lütfen oyuncuların isimlerini giriniz.', 'Tamam', () =>
-        debugLog.log('OK Pressed'),
-      );
+      showWarning(NAME_WARNING, alerts, debugLog);
       return;
     }
     const record = Object.fromEntries(names.map((name, index) => [`user${index + 1}`, name]));
@@ -68,7 +68,7 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
               value={names[index]}
               onChangeText={(name) => setName(index, name)}
               placeholder={placeholder}
-              placeholderTextColor="#7a7a7a"
+              placeholderTextColor={COLORS.placeholder}
               maxLength={form.maxLength}
               keyboardType="default"
               autoCorrect={false}
@@ -97,13 +97,13 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
 const BACK_SIZE = { width: 30, height: 20 };
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#f6f3ea', paddingHorizontal: LAYOUT_SPACING.pagePadding },
+  page: { backgroundColor: COLORS.paper, paddingHorizontal: LAYOUT_SPACING.pagePadding },
   topBar: { flexDirection: 'row', paddingVertical: 10 },
   content: { flex: 1, alignItems: 'center' },
   heading: {
-    fontSize: 20,
+    fontSize: FONT_SIZES.heading,
     fontWeight: 'bold',
-    color: '#1f3d2b',
+    color: COLORS.accent,
     marginTop: 8,
     textAlign: 'center',
   },
@@ -113,10 +113,10 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     paddingHorizontal: 10,
     paddingVertical: 0,
-    fontSize: 18,
-    color: '#111111',
-    backgroundColor: '#ffffff',
-    borderColor: '#8d8d8d',
+    fontSize: FONT_SIZES.large,
+    color: COLORS.ink,
+    backgroundColor: COLORS.surface,
+    borderColor: COLORS.fieldBorder,
     borderWidth: 1,
     borderRadius: 6,
   },

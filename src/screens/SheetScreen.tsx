@@ -1,19 +1,19 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES } from '../ui/pictures';
-import { useScenes, type SceneParamList } from '../navigation/scenes';
+import { useScenes, type OpenScene, type SceneRecord } from '../navigation/scenes';
 import { PenaltyDialog } from '../penalty/PenaltyDialog';
 import { useServices } from '../platform/ServicesProvider';
 import { HandField } from '../sheet/HandField';
 import { ResultsDialog } from '../sheet/ResultsDialog';
-import { createScoreSheet, type OpenScene, type SceneRecord } from '../core/score-sheet';
+import { createScoreSheet } from '../core/score-sheet';
 import { sheetLayout } from './sheet-layout';
 import type { SheetKey } from '../core/sheet-kinds';
+import { COLORS, FONT_SIZES } from '../ui/theme';
 
 interface SheetScreenProps {
   sceneKey: SheetKey;
@@ -22,16 +22,14 @@ interface SheetScreenProps {
 
 /** The sheet's way to the next scene: a new game takes the old sheet's place in the stack. */
 function useSheetExit(sceneKey: SheetKey): OpenScene {
-  const { openScene } = useScenes();
-  const navigation = useNavigation<NativeStackNavigationProp<SceneParamList>>();
+  const { openScene, replaceScene } = useScenes();
   return useCallback(
     (key, record) => {
       // Nothing can reach a finished sheet again, so keeping it would only grow the stack game by game.
-      if (key === sceneKey)
-        navigation.replace(sceneKey, record === undefined ? undefined : { record });
+      if (key === sceneKey) replaceScene(key, record);
       else openScene(key, record);
     },
-    [navigation, openScene, sceneKey],
+    [openScene, replaceScene, sceneKey],
   );
 }
 
@@ -67,7 +65,7 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
   const columns = sheet.names.map((name, index) => ({
     name,
     column: index + 1,
-    letter: sheet.kind.cellLetters[index]!,
+    cellIds: sheet.columnCellIds(index + 1),
   }));
 
   return (
@@ -94,7 +92,7 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
           ))}
         </View>
         <View style={[styles.row, { height: layout.gridHeight }]}>
-          {columns.map(({ name, column, letter }) => (
+          {columns.map(({ name, column, cellIds }) => (
             <View
               key={column}
               style={[
@@ -103,14 +101,14 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
                 { width: layout.columnWidth },
               ]}
             >
-              {layout.fieldWidths.map((width, index) => (
+              {cellIds.map((cellId, index) => (
                 <HandField
-                  key={index}
+                  key={cellId}
                   sheet={sheet}
-                  cellId={`${letter}${index + 1}`}
+                  cellId={cellId}
                   hand={index + 1}
                   owner={name}
-                  width={width}
+                  width={layout.fieldWidths[index]!}
                   height={layout.fieldHeight}
                   fontSize={layout.fontSize}
                 />
@@ -152,9 +150,9 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row' },
   nameCell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center' },
+  name: { fontSize: FONT_SIZES.large, fontWeight: 'bold', color: COLORS.ink, textAlign: 'center' },
   column: { justifyContent: 'space-between' },
-  columnLine: { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: '#5d4037' },
+  columnLine: { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: COLORS.rule },
   buttonCell: { alignItems: 'center', paddingVertical: 6 },
   calculate: { alignItems: 'center', paddingVertical: 4 },
   banner: { width: '100%', alignItems: 'center', justifyContent: 'center', marginTop: 'auto' },

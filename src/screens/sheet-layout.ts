@@ -1,4 +1,4 @@
-import type { WindowSize } from '../platform/services';
+import type { Frame } from '../ui/frame';
 import { columnCount, type SheetKind } from '../core/sheet-kinds';
 
 /** Where everything of a sheet form goes, worked out once from the window size read at start. */
@@ -13,7 +13,7 @@ export interface SheetLayout {
   bannerHeight: number;
 }
 
-export function sheetLayout(kind: SheetKind, window: WindowSize): SheetLayout {
+export function sheetLayout(kind: SheetKind, window: Frame): SheetLayout {
   const columns = columnCount(kind.mode);
   // The banner strip needs room under the calculate button.
   const gridHeight = window.height * (kind.hasBanner ? 0.67 : 0.736);

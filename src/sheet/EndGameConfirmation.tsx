@@ -6,6 +6,7 @@ import { useServices } from '../platform/ServicesProvider';
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 import type { ScoreSheet } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
+import { COLORS } from '../ui/theme';
 
 const QUESTION = 'Oyunu bitirmek istediğinizden emin misiniz?';
 
@@ -24,7 +25,7 @@ export function EndGameConfirmation({ sheet, visible }: { sheet: ScoreSheet; vis
       onTouchOutside={() => sheet.popupkapat()}
       label={QUESTION}
       testID="confirm"
-      style={[styles.box, { width: dialogWidth(sizing) }]}
+      style={[styles.box, { width: dialogWidth(sizing.window) }]}
     >
       <Text style={[styles.question, { fontSize: sizing.heightPercent(2.8) }]}>{QUESTION}</Text>
       <View style={styles.answers}>
@@ -47,6 +48,6 @@ export function EndGameConfirmation({ sheet, visible }: { sheet: ScoreSheet; vis
 
 const styles = StyleSheet.create({
   box: { padding: DIALOG_PADDING },
-  question: { textAlign: 'center', color: '#1a1a1a' },
+  question: { textAlign: 'center', color: COLORS.ink },
   answers: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
+import { COLORS } from '../ui/theme';
 
 interface HandFieldProps {
   sheet: ScoreSheet;
@@ -35,7 +36,7 @@ export const HandField = memo(function HandField({
       inputMode="numeric"
       maxLength={4}
       placeholder={`${hand}.El`}
-      placeholderTextColor="#6d6d6d"
+      placeholderTextColor={COLORS.placeholder}
       underlineColorAndroid="transparent"
       accessibilityLabel={`${owner}, ${hand}. el`}
       onChangeText={(text) => sheet.hucreyaz(cellId, text)}
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   field: {
     alignSelf: 'center',
     textAlign: 'center',
-    color: '#111111',
+    color: COLORS.ink,
     paddingVertical: 0,
     paddingHorizontal: 2,
   },

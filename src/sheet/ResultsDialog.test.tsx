@@ -7,7 +7,7 @@ import { ServicesProvider } from '../platform/ServicesProvider';
 import { DIALOG_PADDING } from './dialog-width';
 import { textEms } from '../ui/fit-font-size';
 import { ResultsDialog } from './ResultsDialog';
-import { createScoreSheet, type SceneRecord } from '../core/score-sheet';
+import { createScoreSheet, type SheetSetup } from '../core/score-sheet';
 import { SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
 
 const PLAYERS = { user1: 'Ali', user2: 'Ayşe', user3: 'Can', user4: 'Deniz' };
@@ -17,7 +17,7 @@ const NAME_LINE = '-'.repeat(26);
 const TOTAL_LINE = '-'.repeat(12);
 const QUESTION = 'Oyunu bitirmek istediğinizden emin misiniz?';
 
-function setupFor(key: SheetKey): SceneRecord {
+function setupFor(key: SheetKey): SheetSetup {
   return SHEET_KINDS[key].mode === 'players' ? PLAYERS : TEAMS;
 }
 
@@ -25,9 +25,9 @@ function setupFor(key: SheetKey): SceneRecord {
 function renderDialogs(
   key: SheetKey,
   cells: Readonly<Record<string, string>> = {},
-  setup: SceneRecord = setupFor(key),
+  setup: SheetSetup = setupFor(key),
 ) {
-  const opened: { key: string; record?: SceneRecord }[] = [];
+  const opened: { key: string; record?: SheetSetup }[] = [];
   const sheet = createScoreSheet(key, setup, (next, record) => opened.push({ key: next, record }));
   for (const [cell, text] of Object.entries(cells)) sheet.hucreyaz(cell, text);
   render(

@@ -10,7 +10,8 @@ import { FittedLine } from '../ui/FittedLine';
 import type { ScoreSheet } from '../core/score-sheet';
 import type { GameMode } from '../core/sheet-kinds';
 import { totalText } from '../core/total-text';
-import { useSheetFlags } from './use-sheet-flags';
+import { useSheetState } from '../ui/use-sheet-state';
+import { COLORS } from '../ui/theme';
 
 const HEADINGS: Record<GameMode, string> = { players: ' KAZANAN', teams: ' KAZANAN TAKIM' };
 const NAME_ENDINGS: Record<GameMode, string> = { players: ':', teams: '' };
@@ -33,9 +34,9 @@ const NAME_SHARE = 0.62;
  * and winner are read from the sheet each time the dialog is drawn.
  */
 export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
-  const { visible, visiblePopup } = useSheetFlags(sheet);
+  const { visible, visiblePopup } = useSheetState(sheet, (current) => current.flags);
   const { sizing } = useServices();
-  const width = dialogWidth(sizing);
+  const width = dialogWidth(sizing.window);
   return (
     <>
       <ModalDialog
@@ -154,12 +155,12 @@ const styles = StyleSheet.create({
   table: { flexDirection: 'row', alignSelf: 'center', marginBottom: 6 },
   names: { alignItems: 'flex-start' },
   totals: { alignItems: 'flex-end', marginLeft: COLUMN_GAP },
-  entry: { height: ENTRY_LINE, lineHeight: ENTRY_LINE, color: '#1a1a1a' },
-  separator: { height: SEPARATOR_LINE, lineHeight: SEPARATOR_LINE, color: '#5d4037' },
+  entry: { height: ENTRY_LINE, lineHeight: ENTRY_LINE, color: COLORS.ink },
+  separator: { height: SEPARATOR_LINE, lineHeight: SEPARATOR_LINE, color: COLORS.rule },
   winnerLine: { minHeight: WINNER_LINE, justifyContent: 'center' },
   winnerText: { textAlign: 'center' },
-  heading: { color: 'green' },
-  winner: { color: 'brown' },
+  heading: { color: COLORS.winnerHeading },
+  winner: { color: COLORS.winner },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   newGame: { alignSelf: 'center', marginTop: 10 },
 });

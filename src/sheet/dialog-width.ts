@@ -1,4 +1,4 @@
-import type { Sizing } from '../platform/services';
+import type { Frame } from '../ui/frame';
 
 /** The inner margin of the results dialog and the end-game confirmation, on every side. */
 export const DIALOG_PADDING = 12;
@@ -7,6 +7,6 @@ export const DIALOG_PADDING = 12;
 const WIDEST_DIALOG = 440;
 
 /** The outer width of both dialogs: nearly the whole width of a phone. */
-export function dialogWidth(sizing: Sizing): number {
-  return Math.min(sizing.widthPercent(94), WIDEST_DIALOG);
+export function dialogWidth(frame: Frame): number {
+  return Math.min((frame.width * 94) / 100, WIDEST_DIALOG);
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { BannerProps, Services, WindowSize } from '../platform/services';
+import { sizingFor } from '../platform/window-sizing';
 
 /** What the fakes were asked to do, for tests to read. */
 export interface FakeRecord {
@@ -66,11 +67,7 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
       log: (line) => record.logLines.push(line),
       error: (error) => record.logErrors.push(error),
     },
-    sizing: {
-      window,
-      heightPercent: (percent) => (window.height * percent) / 100,
-      widthPercent: (percent) => (window.width * percent) / 100,
-    },
+    sizing: sizingFor(window),
     backKey: {
       swallow: () => {
         backHandlers += 1;

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { COLORS, FONT_SIZES, PRESSED_OPACITY } from './theme';
 
 export interface DialogAction {
   label: string;
@@ -99,10 +100,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: COLORS.scrim,
   },
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.surface,
     borderRadius: 8,
     padding: 12,
     elevation: 6,
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: COLORS.divider,
     marginTop: 8,
     paddingTop: 4,
   },
   action: { paddingVertical: 8, paddingHorizontal: 16 },
-  pressed: { opacity: 0.5 },
-  actionText: { fontSize: 16, fontWeight: 'bold', color: '#1b5e20' },
+  pressed: { opacity: PRESSED_OPACITY },
+  actionText: { fontSize: FONT_SIZES.action, fontWeight: 'bold', color: COLORS.accent },
 });

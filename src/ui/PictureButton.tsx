@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { PICTURES, PICTURE_LABELS, PICTURE_SIZES, type PictureName } from './pictures';
+import { PRESSED_OPACITY } from './theme';
 
 export interface PictureSize {
   width: number;
@@ -54,5 +55,3 @@ export function PictureButton({
     </Pressable>
   );
 }
-
-const PRESSED_OPACITY = 0.3;
