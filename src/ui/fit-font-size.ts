@@ -7,7 +7,20 @@ const WIDE_EM = 1;
 const CAPITAL_EM = 0.8;
 const OTHER_EM = 0.65;
 
+// Locale-aware case tests are slow, and a long penalty list asks for the same few digits again and
+// again.
+const known = new Map<string, number>();
+
 function characterEms(character: string): number {
+  let ems = known.get(character);
+  if (ems === undefined) {
+    ems = measure(character);
+    known.set(character, ems);
+  }
+  return ems;
+}
+
+function measure(character: string): number {
   if (NARROW.has(character)) return NARROW_EM;
   if (WIDE.has(character)) return WIDE_EM;
   return character !== character.toLocaleLowerCase('tr') ? CAPITAL_EM : OTHER_EM;
