@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/build-settings.mjs';
+import skAdNetworkIds from './config/skadnetwork-ids.json';
 
 // The name under which the JS registers its root; the native hosts must start the same one.
 // (The config loader cannot import the app's own TypeScript, so it is repeated here.)
@@ -23,6 +24,15 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   android: {
     package: 'com.zentavo.app',
+    // The native template and expo-file-system ask for these, but the app stores no files, never
+    // vibrates and draws over no other app (debug builds keep the overlay for the developer menu).
+    // What the ad and update clients need comes with their own manifests and stays.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#1a6e5e',
@@ -68,7 +78,16 @@ const config: ExpoConfig = {
         backgroundColor: '#e6eee1',
       },
     ],
-    ['react-native-google-mobile-ads', { androidAppId: androidAds.appId, iosAppId: iosAds.appId }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: androidAds.appId,
+        iosAppId: iosAds.appId,
+        // The ad networks Google advises for iOS install attribution (its list changes: take the
+        // current one from Google's SKAdNetwork page before a release).
+        skAdNetworkItems: skAdNetworkIds,
+      },
+    ],
     ['./plugins/with-main-component-name', { componentName: APP_NAME }],
   ],
 };

@@ -196,7 +196,7 @@ describe('the app config', () => {
     });
   });
 
-  test('without settings: test ads and updates off', () => {
+  test('without settings: test ads, updates off, and well-formed ad network ids', () => {
     const result = expoConfig({});
     assert.equal(result.status, 0, result.stderr);
     const config = JSON.parse(result.stdout);
@@ -206,5 +206,9 @@ describe('the app config', () => {
       interstitialUnitId: TEST_ADS.ios.interstitialUnitId,
       bannerUnitId: TEST_ADS.ios.bannerUnitId,
     });
+    const networks = adsPlugin(config).skAdNetworkItems;
+    assert.ok(networks.length > 0);
+    for (const id of networks) assert.match(id, /^[a-z0-9]+\.skadnetwork$/);
+    assert.equal(new Set(networks).size, networks.length);
   });
 });
