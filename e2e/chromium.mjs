@@ -1,8 +1,9 @@
 // The browser tests and benchmarks drive an installed Chromium or Chrome; nothing is downloaded
 // here. The system's Chromium comes first: it is what CI and machines without downloads use.
 import { accessSync, constants } from 'node:fs';
-import { createRequire } from 'node:module';
 import { posix, win32 } from 'node:path';
+
+import { registry } from 'playwright-core/lib/server/registry/index';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -56,20 +57,13 @@ function usualPlaces(env, platform) {
 }
 
 /**
- * Where Playwright keeps its own Chromium, when Playwright's registry can tell; the path may not
- * exist yet (`npx playwright install chromium` fills it). Asking never downloads anything.
+ * Where Playwright keeps its own Chromium and its headless shell; the paths may not exist yet
+ * (`npx playwright install chromium` fills them). Asking never downloads anything.
  */
 export function playwrightChromiumPaths() {
-  try {
-    const require = createRequire(import.meta.url);
-    const { registry } = require('playwright-core/lib/server/registry/index');
-    return ['chromium', 'chromium-headless-shell']
-      .map((name) => registry.findExecutable(name)?.executablePath())
-      .filter((path) => typeof path === 'string');
-  } catch {
-    // No Playwright, or one whose registry moved: there is simply no such browser to offer.
-    return [];
-  }
+  return ['chromium', 'chromium-headless-shell']
+    .map((name) => registry.findExecutable(name)?.executablePath())
+    .filter((path) => typeof path === 'string');
 }
 
 /**

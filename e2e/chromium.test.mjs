@@ -2,9 +2,14 @@ import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { isAbsolute, join } from 'node:path';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
-import { findChromium, playwrightChromiumPaths } from './chromium.mjs';
+// Playwright's registry reads its browser folder once, when loaded: an empty folder of our own
+// shows what it names and that asking fills nothing.
+const browsers = mkdtempSync(join(tmpdir(), 'browsers-'));
+process.env.PLAYWRIGHT_BROWSERS_PATH = browsers;
+after(() => rmSync(browsers, { recursive: true, force: true }));
+const { findChromium, playwrightChromiumPaths } = await import('./chromium.mjs');
 
 const PLAYWRIGHT = '/home/dev/.cache/ms-playwright/chromium-1200/chrome-linux64/chrome';
 const PLAYWRIGHT_SHELL = '/home/dev/.cache/ms-playwright/chromium_headless_shell-1200/shell';
@@ -135,21 +140,12 @@ describe('findChromium', () => {
 
 describe('playwrightChromiumPaths', () => {
   test("names paths in Playwright's browser folder and downloads nothing", () => {
-    const folder = mkdtempSync(join(tmpdir(), 'browsers-'));
-    const before = process.env.PLAYWRIGHT_BROWSERS_PATH;
-    process.env.PLAYWRIGHT_BROWSERS_PATH = folder;
-    try {
-      const paths = playwrightChromiumPaths();
-      assert.ok(paths.length > 0, 'the registry named no Chromium');
-      for (const path of paths) {
-        assert.ok(isAbsolute(path) && path.startsWith(folder), path);
-        assert.equal(existsSync(path), false);
-      }
-      assert.deepEqual(readdirSync(folder), []);
-    } finally {
-      if (before === undefined) delete process.env.PLAYWRIGHT_BROWSERS_PATH;
-      else process.env.PLAYWRIGHT_BROWSERS_PATH = before;
-      rmSync(folder, { recursive: true, force: true });
+    const paths = playwrightChromiumPaths();
+    assert.ok(paths.length > 0, 'the registry named no Chromium');
+    for (const path of paths) {
+      assert.ok(isAbsolute(path) && path.startsWith(browsers), path);
+      assert.equal(existsSync(path), false);
     }
+    assert.deepEqual(readdirSync(browsers), []);
   });
 });
