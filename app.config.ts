@@ -1,60 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { readBuildSettings } from './config/build-settings.mjs';
+import skAdNetworkIds from './config/skadnetwork-ids.json';
+
 // The name under which the JS registers its root; the native hosts must start the same one.
 // (The config loader cannot import the app's own TypeScript, so it is repeated here.)
 const APP_NAME = 'Zentavo';
 
-// Build settings come from the environment; the defaults make a build that takes no updates and
-// shows only Google's test ads.
-
-function setting(name: string): string | undefined {
-  const value = process.env[name]?.trim();
-  return value === undefined || value === '' ? undefined : value;
-}
-
-/** The update server's address; an update fetched over plain http could be swapped on the way. */
-function updateUrl(): string | undefined {
-  const address = setting('ZENTAVO_UPDATE_URL');
-  if (address === undefined) return undefined;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new Error(`ZENTAVO_UPDATE_URL is not a valid address: "${address}"`);
-  }
-  if (url.protocol !== 'https:') {
-    throw new Error(`ZENTAVO_UPDATE_URL must be an https address, not "${address}"`);
-  }
-  return address;
-}
-
-// Google's published test ids: safe to ship, they never earn and never count as invalid clicks.
-const TEST_ADS = {
-  android: {
-    appId: 'ca-app-pub-3940256099942544~3347511713',
-    interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
-    bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-  },
-  ios: {
-    appId: 'ca-app-pub-3940256099942544~1458002511',
-    interstitialUnitId: 'ca-app-pub-3940256099942544/4411468910',
-    bannerUnitId: 'ca-app-pub-3940256099942544/2934735716',
-  },
-};
-
-function adSettings(platform: 'android' | 'ios') {
-  const prefix = `ZENTAVO_${platform.toUpperCase()}`;
-  const test = TEST_ADS[platform];
-  return {
-    appId: setting(`${prefix}_ADMOB_APP_ID`) ?? test.appId,
-    interstitialUnitId: setting(`${prefix}_INTERSTITIAL_UNIT_ID`) ?? test.interstitialUnitId,
-    bannerUnitId: setting(`${prefix}_BANNER_UNIT_ID`) ?? test.bannerUnitId,
-  };
-}
-
-const url = updateUrl();
-const androidAds = adSettings('android');
-const iosAds = adSettings('ios');
+// Build settings come from the environment; a production build with test ads or without an https
+// update address stops here with every problem listed.
+const settings = readBuildSettings(process.env);
+const url = settings.updateUrl;
+const androidAds = settings.ads.android;
+const iosAds = settings.ads.ios;
 
 const config: ExpoConfig = {
   name: 'Zentavo',
@@ -66,6 +24,15 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   android: {
     package: 'com.zentavo.app',
+    // The native template and expo-file-system ask for these, but the app stores no files, never
+    // vibrates and draws over no other app (debug builds keep the overlay for the developer menu).
+    // What the ad and update clients need comes with their own manifests and stays.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#1a6e5e',
@@ -81,7 +48,7 @@ const config: ExpoConfig = {
     shortName: 'Zentavo',
   },
   // An update is taken only for the same app version unless a release pins its own runtime.
-  runtimeVersion: setting('ZENTAVO_RUNTIME_VERSION') ?? { policy: 'appVersion' },
+  runtimeVersion: settings.runtimeVersion ?? { policy: 'appVersion' },
   updates: {
     // Without an address the client stays off and the app runs the logic it was built with.
     enabled: url !== undefined,
@@ -111,7 +78,16 @@ const config: ExpoConfig = {
         backgroundColor: '#e6eee1',
       },
     ],
-    ['react-native-google-mobile-ads', { androidAppId: androidAds.appId, iosAppId: iosAds.appId }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: androidAds.appId,
+        iosAppId: iosAds.appId,
+        // The ad networks Google advises for iOS install attribution (its list changes: take the
+        // current one from Google's SKAdNetwork page before a release).
+        skAdNetworkItems: skAdNetworkIds,
+      },
+    ],
     ['./plugins/with-main-component-name', { componentName: APP_NAME }],
   ],
 };
