@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DebugLog } from '../platform/services';
 import { COLORS, FONT_SIZES, PRESSED_OPACITY } from '../ui/theme';
+import { LARGEST_FONT_SCALE } from '../ui/font-scale';
 
 interface Props {
   debugLog: DebugLog;
@@ -37,14 +38,18 @@ export class RecoverFromErrors extends Component<Props, State> {
     if (this.state.failed) {
       return (
         <View style={styles.page} testID="recover-screen">
-          <Text style={styles.message}>Beklenmeyen bir hata oluştu.</Text>
+          <Text style={styles.message} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
+            Beklenmeyen bir hata oluştu.
+          </Text>
           <Pressable
             onPress={this.restart}
             testID="recover"
             role="button"
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>Ana Sayfaya Dön</Text>
+            <Text style={styles.buttonText} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
+              Ana Sayfaya Dön
+            </Text>
           </Pressable>
         </View>
       );

@@ -11,6 +11,9 @@ import { useSheetState } from '../ui/use-sheet-state';
 import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
 import { PenaltyLists } from './PenaltyList';
 import { COLORS, FONT_SIZES } from '../ui/theme';
+import { textEms } from '../ui/fit-font-size';
+import { boxedText, type ScaledText } from '../ui/font-scale';
+import { PICTURE_SIZES } from '../ui/pictures';
 
 const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
 type StandardButton = (typeof STANDARD_BUTTONS)[number];
@@ -73,6 +76,10 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
   }
 
   const close = () => sheet.popupgetirfalse(column);
+  const entryWidth = sizing.widthPercent(
+    CONTENT.widthPercent - NUMBER_COLUMN_PERCENT - AMOUNT_COLUMN_PERCENT,
+  );
+  const fieldWidth = entryWidth - PICTURE_SIZES.arti.width - 2 * FIELD_PADDING;
 
   return (
     <ModalDialog
@@ -113,6 +120,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
                 text={amountText}
                 onChangeText={setAmountText}
                 placeholder="Manuel Ekle"
+                fieldText={fieldText('Manuel Ekle', fieldWidth)}
                 fieldID="cezaeklenecek1"
                 button="arti"
                 onPress={addTyped}
@@ -121,6 +129,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
                 text={deleteText}
                 onChangeText={setDeleteText}
                 placeholder="Sil. CezaNo "
+                fieldText={fieldText('Sil. CezaNo ', fieldWidth)}
                 fieldID="cezasilinecek1"
                 button="eksi"
                 onPress={remove}
@@ -137,13 +146,23 @@ interface EntryLineProps {
   text: string;
   onChangeText(text: string): void;
   placeholder: string;
+  /** The field's type, which must keep the placeholder whole. */
+  fieldText: ScaledText;
   fieldID: string;
   button: PictureName;
   onPress(): void;
 }
 
 /** A numeric field with its button to the right. */
-function EntryLine({ text, onChangeText, placeholder, fieldID, button, onPress }: EntryLineProps) {
+function EntryLine({
+  text,
+  onChangeText,
+  placeholder,
+  fieldText,
+  fieldID,
+  button,
+  onPress,
+}: EntryLineProps) {
   return (
     <View style={styles.entryLine}>
       <TextInput
@@ -155,11 +174,23 @@ function EntryLine({ text, onChangeText, placeholder, fieldID, button, onPress }
         keyboardType="numeric"
         inputMode="numeric"
         underlineColorAndroid="transparent"
-        style={styles.field}
+        style={[styles.field, { fontSize: fieldText.fontSize }]}
+        maxFontSizeMultiplier={fieldText.maxFontSizeMultiplier}
       />
       <PictureButton name={button} testID={button} onPress={onPress} />
     </View>
   );
+}
+
+const FIELD_HEIGHT = 34;
+const FIELD_PADDING = 4;
+
+/** A field's type: its placeholder (the widest text it shows) whole in its fixed box. */
+function fieldText(placeholder: string, width: number): ScaledText {
+  return boxedText(FONT_SIZES.small, textEms(placeholder.trimEnd()), {
+    width,
+    height: FIELD_HEIGHT,
+  });
 }
 
 const styles = StyleSheet.create({
@@ -172,10 +203,9 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minWidth: 0,
-    height: 34,
+    height: FIELD_HEIGHT,
     paddingVertical: 0,
-    paddingHorizontal: 4,
-    fontSize: FONT_SIZES.small,
+    paddingHorizontal: FIELD_PADDING,
     color: COLORS.ink,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: COLORS.fieldBorder,

@@ -2,7 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
-import { fittedFontSize } from '../ui/fit-font-size';
+import {
+  LARGEST_FONT_SCALE,
+  fittedText,
+  textMultiplier,
+  useFontScale,
+  type ScaledText,
+} from '../ui/font-scale';
 import { COLORS } from '../ui/theme';
 import { useSheetState } from '../ui/use-sheet-state';
 
@@ -41,33 +47,56 @@ function ListColumn({
   width: number;
   testID: string;
 }) {
+  const fontScale = useFontScale();
+  // The list scrolls, so its rows grow with the phone's text size; both columns alike, so each
+  // number stays beside its amount.
+  const rowHeight = LIST_ROW_HEIGHT * textMultiplier(fontScale, LARGEST_FONT_SCALE);
   // Rows are keyed by position and memoised on their text: adding a penalty mounts one row, and
   // removing one redraws only the rows whose text moved.
   return (
     <View style={{ width }} testID={testID}>
       {rows.map((text, position) => (
-        <ListRow key={position} text={text} fontSize={rowFontSize(text, width)} />
+        <ListRow
+          key={position}
+          text={text}
+          height={rowHeight}
+          {...rowText(text, width, fontScale)}
+        />
       ))}
     </View>
   );
 }
 
 /** Text size that fits the row's text in the narrow column: "100." must not become "10…". */
-function rowFontSize(text: string, width: number): number {
+function rowText(text: string, width: number, fontScale: number): ScaledText {
   // The trailing blank may overflow unseen.
-  return fittedFontSize(text.trimEnd(), width, ROW_FONT, MIN_ROW_FONT);
+  return fittedText(text.trimEnd(), width, ROW_FONT, fontScale, { smallest: MIN_ROW_FONT });
+}
+
+interface ListRowProps extends ScaledText {
+  text: string;
+  height: number;
 }
 
 /** A row that answers a touch with feedback and nothing else. */
-const ListRow = memo(function ListRow({ text, fontSize }: { text: string; fontSize: number }) {
+const ListRow = memo(function ListRow({
+  text,
+  fontSize,
+  maxFontSizeMultiplier,
+  height,
+}: ListRowProps) {
   return (
     <Pressable
       onPress={doNothing}
       // A thousand rows must not each take a stop of the browser's Tab key.
       focusable={false}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, { fontSize }]} numberOfLines={1}>
+      <Text
+        style={[styles.text, { fontSize }]}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        numberOfLines={1}
+      >
         {text}
       </Text>
     </Pressable>
@@ -81,7 +110,7 @@ const ROW_FONT = 13;
 const MIN_ROW_FONT = 8;
 
 const styles = StyleSheet.create({
-  row: { height: LIST_ROW_HEIGHT, justifyContent: 'center' },
+  row: { justifyContent: 'center' },
   pressed: { backgroundColor: COLORS.pressedRow },
   text: { color: COLORS.ink },
 });

@@ -17,6 +17,10 @@ import {
 } from './name-entry-forms';
 import { COLORS, FONT_SIZES } from '../ui/theme';
 import { NAME_WARNING, showWarning } from '../ui/warnings';
+import { boxedText } from '../ui/font-scale';
+
+// The page does not scroll: larger headings would push the hand-count buttons off a small phone.
+const HEADING_SCALE_CEILING = 1.5;
 
 /** Takes the names and the number of hands, then opens the matching score sheet. */
 export function NameEntryScreen({ form }: { form: NameEntryForm }) {
@@ -25,6 +29,8 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
   const insets = useSafeAreaInsets();
   const layout = nameEntryLayout(form, sizing.window);
   const [names, setNames] = useState<readonly string[]>(() => form.placeholders.map(() => ''));
+  // A name longer than its field scrolls inside it; the type only has to fit the field's height.
+  const fieldText = boxedText(FONT_SIZES.large, 0, { height: layout.fieldHeight });
 
   function setName(index: number, name: string) {
     setNames((current) => current.map((old, at) => (at === index ? name : old)));
@@ -54,7 +60,9 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
           resizeMode="contain"
           accessibilityLabel={PICTURE_LABELS.sembol2}
         />
-        <Text style={styles.heading}>Oyuncuların İsimlerini Giriniz</Text>
+        <Text style={styles.heading} maxFontSizeMultiplier={HEADING_SCALE_CEILING}>
+          Oyuncuların İsimlerini Giriniz
+        </Text>
         {form.placeholders.map((placeholder, index) => (
           <View key={placeholder} style={[styles.nameRow, { marginTop: layout.rowGap }]}>
             <Image
@@ -64,7 +72,8 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
             />
             <TextInput
               testID={`user${index + 1}`}
-              style={[styles.field, { height: layout.fieldHeight }]}
+              style={[styles.field, { height: layout.fieldHeight, fontSize: fieldText.fontSize }]}
+              maxFontSizeMultiplier={fieldText.maxFontSizeMultiplier}
               value={names[index]}
               onChangeText={(name) => setName(index, name)}
               placeholder={placeholder}
@@ -76,7 +85,12 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
             />
           </View>
         ))}
-        <Text style={[styles.heading, { marginTop: layout.rowGap + 8 }]}>El Sayısını Seçiniz</Text>
+        <Text
+          style={[styles.heading, { marginTop: layout.rowGap + 8 }]}
+          maxFontSizeMultiplier={HEADING_SCALE_CEILING}
+        >
+          El Sayısını Seçiniz
+        </Text>
         <View style={styles.handRow}>
           {HAND_COUNTS.map((handCount) => (
             <PictureButton
@@ -113,7 +127,6 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     paddingHorizontal: 10,
     paddingVertical: 0,
-    fontSize: FONT_SIZES.large,
     color: COLORS.ink,
     backgroundColor: COLORS.surface,
     borderColor: COLORS.fieldBorder,

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
+import { FittedLine } from '../ui/FittedLine';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES } from '../ui/pictures';
 import { useScenes, type OpenScene, type SceneRecord } from '../navigation/scenes';
@@ -80,14 +81,14 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
         <View style={[styles.row, { height: layout.headerHeight }]}>
           {columns.map(({ name, column }) => (
             <View key={column} style={[styles.nameCell, { width: layout.columnWidth }]}>
-              <Text
+              <FittedLine
+                text={name}
+                width={layout.columnWidth - 2 * NAME_PADDING}
+                height={layout.headerHeight}
+                fontSize={FONT_SIZES.large}
                 style={styles.name}
-                numberOfLines={1}
-                adjustsFontSizeToFit
                 testID={`name-${column}`}
-              >
-                {name}
-              </Text>
+              />
             </View>
           ))}
         </View>
@@ -145,12 +146,14 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
   );
 }
 
+const NAME_PADDING = 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row' },
-  nameCell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
-  name: { fontSize: FONT_SIZES.large, fontWeight: 'bold', color: COLORS.ink, textAlign: 'center' },
+  nameCell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: NAME_PADDING },
+  name: { fontWeight: 'bold', color: COLORS.ink, textAlign: 'center' },
   column: { justifyContent: 'space-between' },
   columnLine: { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: COLORS.rule },
   buttonCell: { alignItems: 'center', paddingVertical: 6 },

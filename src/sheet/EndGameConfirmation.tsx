@@ -7,6 +7,8 @@ import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 import type { ScoreSheet } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
 import { COLORS } from '../ui/theme';
+import { longestWordEms } from '../ui/fit-font-size';
+import { boxedText } from '../ui/font-scale';
 
 const QUESTION = 'Oyunu bitirmek istediğinizden emin misiniz?';
 
@@ -19,15 +21,25 @@ const ANSWER_SIZES: Partial<Record<SheetKey, PictureSize>> = {
 export function EndGameConfirmation({ sheet, visible }: { sheet: ScoreSheet; visible: boolean }) {
   const { sizing } = useServices();
   const answerSize = ANSWER_SIZES[sheet.kind.key];
+  const width = dialogWidth(sizing.window);
+  // The question wraps, but none of its words may be broken.
+  const question = boxedText(sizing.heightPercent(2.8), longestWordEms(QUESTION), {
+    width: width - 2 * DIALOG_PADDING,
+  });
   return (
     <ModalDialog
       visible={visible}
       onTouchOutside={() => sheet.popupkapat()}
       label={QUESTION}
       testID="confirm"
-      style={[styles.box, { width: dialogWidth(sizing.window) }]}
+      style={[styles.box, { width }]}
     >
-      <Text style={[styles.question, { fontSize: sizing.heightPercent(2.8) }]}>{QUESTION}</Text>
+      <Text
+        style={[styles.question, { fontSize: question.fontSize }]}
+        maxFontSizeMultiplier={question.maxFontSizeMultiplier}
+      >
+        {QUESTION}
+      </Text>
       <View style={styles.answers}>
         <PictureButton
           name="hayir"

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
+import { handFieldText } from './hand-field-text';
 import { COLORS } from '../ui/theme';
 
 interface HandFieldProps {
@@ -28,14 +29,17 @@ export const HandField = memo(function HandField({
   height,
   fontSize,
 }: HandFieldProps) {
+  const placeholder = `${hand}.El`;
+  const text = handFieldText(placeholder, width - 2 * FIELD_PADDING, height, fontSize);
   return (
     <TextInput
       testID={cellId}
-      style={[styles.field, { width, height, fontSize }]}
+      style={[styles.field, { width, height, fontSize: text.fontSize }]}
+      maxFontSizeMultiplier={text.maxFontSizeMultiplier}
       keyboardType="numeric"
       inputMode="numeric"
       maxLength={4}
-      placeholder={`${hand}.El`}
+      placeholder={placeholder}
       placeholderTextColor={COLORS.placeholder}
       underlineColorAndroid="transparent"
       accessibilityLabel={`${owner}, ${hand}. el`}
@@ -44,12 +48,14 @@ export const HandField = memo(function HandField({
   );
 });
 
+const FIELD_PADDING = 2;
+
 const styles = StyleSheet.create({
   field: {
     alignSelf: 'center',
     textAlign: 'center',
     color: COLORS.ink,
     paddingVertical: 0,
-    paddingHorizontal: 2,
+    paddingHorizontal: FIELD_PADDING,
   },
 });

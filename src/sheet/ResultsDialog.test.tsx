@@ -126,7 +126,7 @@ describe('what the results dialog shows', () => {
     const name = styleOf(textOf('Ali:'));
     const total = styleOf(byTestId('topla1'));
     expect(name).toMatchObject({ fontSize: 25 });
-    expect(total).toMatchObject({ fontSize: 25, height: name.height, lineHeight: name.lineHeight });
+    expect(total).toMatchObject({ fontSize: 25, lineHeight: name.lineHeight });
     const separators = screen.getAllByText(/^-+$/, { includeHiddenElements: true }).map(styleOf);
     expect(separators).toHaveLength(8);
     for (const separator of separators) {

@@ -12,6 +12,16 @@ import type { GameMode } from '../core/sheet-kinds';
 import { totalText } from '../core/total-text';
 import { useSheetState } from '../ui/use-sheet-state';
 import { COLORS } from '../ui/theme';
+import {
+  BUTTON_ROW_GAP,
+  ENTRY_LINE,
+  NEW_GAME_GAP,
+  SEPARATOR_LINE,
+  TABLE_GAP,
+  WINNER_LINE,
+  resultsScaleCeiling,
+} from './results-scale';
+import { textMultiplier, useFontScale } from '../ui/font-scale';
 
 const HEADINGS: Record<GameMode, string> = { players: ' KAZANAN', teams: ' KAZANAN TAKIM' };
 const NAME_ENDINGS: Record<GameMode, string> = { players: ':', teams: '' };
@@ -20,11 +30,6 @@ const TOTAL_SEPARATOR = '-'.repeat(12);
 
 const ENTRY_SIZE = 25;
 const WINNER_SIZE = 30;
-// Both columns use the same line heights, so each name stays level with its total even when
-// one of them had to shrink.
-const ENTRY_LINE = 34;
-const SEPARATOR_LINE = 20;
-const WINNER_LINE = 40;
 const COLUMN_GAP = 12;
 // Names are longer than totals: a team name has up to 16 characters.
 const NAME_SHARE = 0.62;
@@ -37,6 +42,8 @@ export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
   const { visible, visiblePopup } = useSheetState(sheet, (current) => current.flags);
   const { sizing } = useServices();
   const width = dialogWidth(sizing.window);
+  // As large as the phone's text size asks, while the whole dialog still fits in the window.
+  const ceiling = resultsScaleCeiling(sizing.window.height, sheet.names.length);
   return (
     <>
       <ModalDialog
@@ -46,7 +53,7 @@ export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
         testID="results"
         style={[styles.box, { width }]}
       >
-        <Results sheet={sheet} width={width - 2 * DIALOG_PADDING} />
+        <Results sheet={sheet} width={width - 2 * DIALOG_PADDING} ceiling={ceiling} />
       </ModalDialog>
       {/* Drawn after the results dialog, so it lies above it. */}
       <EndGameConfirmation sheet={sheet} visible={visiblePopup} />
@@ -54,8 +61,16 @@ export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
   );
 }
 
-function Results({ sheet, width }: { sheet: ScoreSheet; width: number }) {
+interface ResultsProps {
+  sheet: ScoreSheet;
+  width: number;
+  /** The most the phone's text size may enlarge the dialog's text. */
+  ceiling: number;
+}
+
+function Results({ sheet, width, ceiling }: ResultsProps) {
   const { mode } = sheet.kind;
+  const multiplier = textMultiplier(useFontScale(), ceiling);
   const nameWidth = (width - COLUMN_GAP) * NAME_SHARE;
   const totalWidth = width - COLUMN_GAP - nameWidth;
   const entries = sheet.names.map((name, index) => ({
@@ -73,6 +88,7 @@ function Results({ sheet, width }: { sheet: ScoreSheet; width: number }) {
                 text={name}
                 width={nameWidth}
                 fontSize={ENTRY_SIZE}
+                ceiling={ceiling}
                 style={styles.entry}
               />
               <Separator text={NAME_SEPARATOR} />
@@ -86,6 +102,7 @@ function Results({ sheet, width }: { sheet: ScoreSheet; width: number }) {
                 text={total}
                 width={totalWidth}
                 fontSize={ENTRY_SIZE}
+                ceiling={ceiling}
                 style={styles.entry}
                 testID={`topla${column}`}
               />
@@ -94,11 +111,20 @@ function Results({ sheet, width }: { sheet: ScoreSheet; width: number }) {
           ))}
         </View>
       </View>
-      <WinnerLine text={HEADINGS[mode]} width={width} wrapBelow={20} style={styles.heading} />
+      <WinnerLine
+        text={HEADINGS[mode]}
+        width={width}
+        wrapBelow={20}
+        ceiling={ceiling}
+        multiplier={multiplier}
+        style={styles.heading}
+      />
       <WinnerLine
         text={sheet.kazanan() ?? ''}
         width={width}
         wrapBelow={12}
+        ceiling={ceiling}
+        multiplier={multiplier}
         style={styles.winner}
         testID="kazanan"
       />
@@ -120,20 +146,32 @@ interface WinnerLineProps {
   text: string;
   width: number;
   wrapBelow: number;
+  ceiling: number;
+  /** What the phone's text size enlarges the dialog's type by. */
+  multiplier: number;
   style: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /** The heading or the winner, centred at 30 units. */
-function WinnerLine({ text, width, wrapBelow, style, testID }: WinnerLineProps) {
+function WinnerLine({
+  text,
+  width,
+  wrapBelow,
+  ceiling,
+  multiplier,
+  style,
+  testID,
+}: WinnerLineProps) {
   // The line keeps its full height when its text shrinks or is empty, so the buttons stay put.
   return (
-    <View style={styles.winnerLine}>
+    <View style={[styles.winnerLine, { minHeight: WINNER_LINE * multiplier }]}>
       <FittedLine
         text={text}
         width={width}
         fontSize={WINNER_SIZE}
         wrapBelow={wrapBelow}
+        ceiling={ceiling}
         style={[styles.winnerText, style]}
         testID={testID}
       />
@@ -142,9 +180,10 @@ function WinnerLine({ text, width, wrapBelow, style, testID }: WinnerLineProps) 
 }
 
 function Separator({ text }: { text: string }) {
-  // Screen readers would read the hyphens out one by one.
+  // Screen readers would read the hyphens out one by one. A rule, not read: it keeps its length
+  // at any text size, so it never runs past its column.
   return (
-    <Text style={styles.separator} numberOfLines={1} aria-hidden>
+    <Text style={styles.separator} numberOfLines={1} maxFontSizeMultiplier={1} aria-hidden>
       {text}
     </Text>
   );
@@ -152,15 +191,15 @@ function Separator({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { padding: DIALOG_PADDING },
-  table: { flexDirection: 'row', alignSelf: 'center', marginBottom: 6 },
+  table: { flexDirection: 'row', alignSelf: 'center', marginBottom: TABLE_GAP },
   names: { alignItems: 'flex-start' },
   totals: { alignItems: 'flex-end', marginLeft: COLUMN_GAP },
-  entry: { height: ENTRY_LINE, lineHeight: ENTRY_LINE, color: COLORS.ink },
+  entry: { lineHeight: ENTRY_LINE, color: COLORS.ink },
   separator: { height: SEPARATOR_LINE, lineHeight: SEPARATOR_LINE, color: COLORS.rule },
-  winnerLine: { minHeight: WINNER_LINE, justifyContent: 'center' },
+  winnerLine: { justifyContent: 'center' },
   winnerText: { textAlign: 'center' },
   heading: { color: COLORS.winnerHeading },
   winner: { color: COLORS.winner },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  newGame: { alignSelf: 'center', marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: BUTTON_ROW_GAP },
+  newGame: { alignSelf: 'center', marginTop: NEW_GAME_GAP },
 });

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { fittedFontSize } from './fit-font-size';
+import { fittedText, useFontScale } from './font-scale';
 
 interface FittedLineProps {
   text: string;
@@ -13,20 +13,40 @@ interface FittedLineProps {
    * line, whatever it takes.
    */
   wrapBelow?: number;
+  /** The most the phone's text size may enlarge the line, where its box cannot take more. */
+  ceiling?: number;
+  /** The fixed height of a one-line box, which the type must not outgrow. */
+  height?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 const LINE_SPACING = 1.3;
 
-/** A line of text that shrinks rather than run out of its box. */
-export function FittedLine({ text, width, fontSize, wrapBelow, style, testID }: FittedLineProps) {
-  const size = fittedFontSize(text, width, fontSize, wrapBelow);
+/**
+ * A line of text that follows the phone's text size, and shrinks rather than run out of its box.
+ */
+export function FittedLine({
+  text,
+  width,
+  fontSize,
+  wrapBelow,
+  ceiling,
+  height,
+  style,
+  testID,
+}: FittedLineProps) {
+  const fontScale = useFontScale();
+  const sized = fittedText(text, width, fontSize, fontScale, { ceiling, height, wrapBelow });
   if (wrapBelow !== undefined) {
     // Wrapped lines sit close together, whatever spacing a single line was given.
     return (
       <Text
-        style={[style, { fontSize: size, lineHeight: Math.round(size * LINE_SPACING) }]}
+        style={[
+          style,
+          { fontSize: sized.fontSize, lineHeight: Math.round(sized.fontSize * LINE_SPACING) },
+        ]}
+        maxFontSizeMultiplier={sized.maxFontSizeMultiplier}
         testID={testID}
       >
         {text}
@@ -36,7 +56,8 @@ export function FittedLine({ text, width, fontSize, wrapBelow, style, testID }: 
   // The native kits shrink further by themselves should a font turn out wider than reckoned.
   return (
     <Text
-      style={[style, { fontSize: size }]}
+      style={[style, { fontSize: sized.fontSize }]}
+      maxFontSizeMultiplier={sized.maxFontSizeMultiplier}
       numberOfLines={1}
       adjustsFontSizeToFit
       testID={testID}

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS, FONT_SIZES, PRESSED_OPACITY } from './theme';
+import { LARGEST_FONT_SCALE } from './font-scale';
 
 export interface DialogAction {
   label: string;
@@ -82,7 +83,10 @@ export function ModalDialog({
                   role="button"
                   style={({ pressed }) => [styles.action, pressed && styles.pressed]}
                 >
-                  <Text style={styles.actionText}>{action.label}</Text>
+                  {/* The action bar grows with its text. */}
+                  <Text style={styles.actionText} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
+                    {action.label}
+                  </Text>
                 </Pressable>
               ))}
             </View>

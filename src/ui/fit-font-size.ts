@@ -26,6 +26,9 @@ function measure(character: string): number {
   return character !== character.toLocaleLowerCase('tr') ? CAPITAL_EM : OTHER_EM;
 }
 
+/** The height one line of type takes, in ems: ascent and descent of the usual fonts, rounded up. */
+export const LINE_EMS = 1.2;
+
 /** How wide `text` is at a type size of 1, by the widths above. */
 export function textEms(text: string): number {
   let ems = 0;
@@ -43,4 +46,27 @@ export function fittedFontSize(text: string, width: number, largest: number, sma
   // Tenths keep the size stable against rounding in the width.
   const fitting = Math.floor((width / ems) * 10) / 10;
   return Math.max(smallest, Math.min(largest, fitting));
+}
+
+/** How wide the widest word of `text` is at a type size of 1: what a wrapping line cannot break. */
+export function longestWordEms(text: string): number {
+  return Math.max(0, ...text.split(' ').map(textEms));
+}
+
+/**
+ * The type size of a line that may wrap: fitted to one line while that keeps it at `wrapBelow` or
+ * more; below that it wraps at `wrapBelow` instead, or smaller where its widest word would
+ * otherwise run past `width`.
+ */
+export function wrappedFontSize(
+  text: string,
+  width: number,
+  largest: number,
+  wrapBelow: number,
+): number {
+  const oneLine = fittedFontSize(text, width, largest);
+  if (oneLine >= wrapBelow) return oneLine;
+  const words = text.split(' ');
+  const widest = words.reduce((wide, word) => (textEms(word) > textEms(wide) ? word : wide), '');
+  return Math.min(wrapBelow, fittedFontSize(widest, width, largest));
 }

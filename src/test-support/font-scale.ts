@@ -1,0 +1,12 @@
+import { act } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+/** Sets the phone's text size, as the platform reports it to the app; shown screens follow. */
+export function setFontScale(fontScale: number) {
+  act(() =>
+    Dimensions.set({
+      window: { ...Dimensions.get('window'), fontScale },
+      screen: { ...Dimensions.get('screen'), fontScale },
+    }),
+  );
+}
