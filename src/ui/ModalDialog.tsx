@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityRole,
   type ModalProps,
   type StyleProp,
   type ViewProps,
@@ -28,8 +29,11 @@ const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 // named, and the box is plain content, so a screen reader meets one dialog, not two. The Modal
 // drops that dialog's role while another modal lies above it but keeps its aria-modal; a role
 // given the older way outlives that, so a covered dialog stays a dialog.
-const webWrapper = (label: string) =>
-  ({ accessibilityRole: 'dialog', 'aria-label': label }) as unknown as Partial<ModalProps>;
+const webWrapper = (label: string): Partial<ModalProps> => ({
+  // Typed for phones, which have no such role; the browser's Modal passes it on as it is.
+  accessibilityRole: 'dialog' as string as AccessibilityRole,
+  'aria-label': label,
+});
 
 // On a phone the box is the dialog, and screen readers stay inside it.
 const nativeBox = (label: string): ViewProps => ({
