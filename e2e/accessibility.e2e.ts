@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -85,4 +86,74 @@ test('the name warning announces itself as a dialog', async ({ page }) => {
   const tree = await accessibilityTree(page);
   expect(tree.some(({ role, name }) => /dialog/.test(role) && name.includes('Uyarı'))).toBe(true);
   expect(tree).toEqual(expect.arrayContaining(named('button', ['Tamam'])));
+});
+
+/**
+ * What the axe engine finds on the page as it stands: every serious or critical violation, and
+ * any content outside a landmark.
+ */
+async function axeFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(({ id, impact }) => impact === 'serious' || impact === 'critical' || id === 'region')
+    .map(({ id, nodes }) => ({ id, where: nodes.map(({ target }) => target.join(' ')) }));
+}
+
+test.describe('the axe engine', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('finds nothing on home, the name screens and their warning', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('tekbuton')).toBeVisible();
+    expect(await axeFindings(page)).toEqual([]);
+    // The app, scenes and all, is the page's main region.
+    await expect(page.getByRole('main').getByTestId('tekbuton')).toBeVisible();
+
+    for (const button of ['tekbuton', 'eslibuton']) {
+      await page.goto('/');
+      await page.getByTestId(button).tap();
+      await expect(page.getByTestId('user1')).toBeVisible();
+      expect(await axeFindings(page)).toEqual([]);
+    }
+
+    await page.getByTestId('gecis9').tap();
+    await expect(page.getByTestId('alert')).toBeVisible();
+    expect(await axeFindings(page)).toEqual([]);
+  });
+
+  for (const { mode, hands } of [
+    { mode: 'tekbuton', hands: 5 },
+    { mode: 'eslibuton', hands: 15 },
+  ]) {
+    test(`finds nothing on a ${hands}-hand sheet and each of its dialogs`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId(mode).tap();
+      const names =
+        mode === 'tekbuton' ? ['Ali', 'Ayşe', 'Can', 'Deniz'] : ['Kırmızılar', 'Maviler'];
+      for (const [index, name] of names.entries()) {
+        await page.getByTestId(`user${index + 1}`).fill(name);
+      }
+      await page.getByTestId(`gecis${hands}`).tap();
+      await expect(page.getByTestId(`c${hands}`)).toBeVisible();
+      expect(await axeFindings(page)).toEqual([]);
+
+      await page.getByTestId('popupgetirtrue2').tap();
+      await expect(page.getByTestId('penalty-2')).toBeVisible();
+      await page.getByTestId('cezab1').tap();
+      expect(await axeFindings(page)).toEqual([]);
+      // A warning over the dialog leaves the dialog below it a dialog still.
+      await page.getByTestId('arti').tap();
+      await expect(page.getByTestId('alert')).toBeVisible();
+      expect(await axeFindings(page)).toEqual([]);
+      await page.getByTestId('alert-ok').tap();
+      await page.getByTestId('kapat-ceza').tap();
+
+      await page.getByTestId('showw').tap();
+      await expect(page.getByTestId('results')).toBeVisible();
+      expect(await axeFindings(page)).toEqual([]);
+      await page.getByTestId('popupgetir').tap();
+      await expect(page.getByTestId('confirm')).toBeVisible();
+      expect(await axeFindings(page)).toEqual([]);
+    });
+  }
 });

@@ -169,6 +169,8 @@ function EntryLine({
         testID={fieldID}
         value={text}
         onChangeText={onChangeText}
+        // The keyboard's action key does what the button beside the field does.
+        onSubmitEditing={onPress}
         placeholder={placeholder}
         placeholderTextColor={COLORS.placeholder}
         keyboardType="numeric"

@@ -64,7 +64,14 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
     // Mounted only while an alert shows: the page's portals stack in the order they were added,
     // so this one lands above any dialog that was open before it. Escape reaches only the
     // newest modal and is ignored here, like a touch on the dimmed page.
-    <Modal visible transparent animationType="none" onRequestClose={ignoreCloseRequest}>
+    // The Modal wraps the alert in a dialog of its own, which carries the alert's title too.
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={ignoreCloseRequest}
+      aria-label={alert.title}
+    >
       <View style={styles.page}>
         <View
           style={styles.box}

@@ -30,7 +30,10 @@ export function createPlatformServices(): Services {
 export function PlatformLayer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      {/* The page's one landmark: the app itself; dialogs and alerts open above it. */}
+      <View style={styles.column} role="main">
+        {children}
+      </View>
       <AlertHost queue={alerts} />
     </View>
   );

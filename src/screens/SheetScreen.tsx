@@ -10,6 +10,7 @@ import { useScenes, type OpenScene, type SceneRecord } from '../navigation/scene
 import { PenaltyDialog } from '../penalty/PenaltyDialog';
 import { useServices } from '../platform/ServicesProvider';
 import { HandField } from '../sheet/HandField';
+import { useHandFieldChain } from '../sheet/hand-field-chain';
 import { ResultsDialog } from '../sheet/ResultsDialog';
 import { createScoreSheet } from '../core/score-sheet';
 import { sheetLayout } from './sheet-layout';
@@ -40,6 +41,7 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
   const openScene = useSheetExit(sceneKey);
   const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene));
   const [layout] = useState(() => sheetLayout(sheet.kind, sizing.window));
+  const handFields = useHandFieldChain(sheet);
 
   // While a sheet shows, the back key does nothing (it is left only through its results dialog)
   // and the screen stays on through the long pauses between hands.
@@ -112,6 +114,7 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
                   width={layout.fieldWidths[index]!}
                   height={layout.fieldHeight}
                   fontSize={layout.fontSize}
+                  chain={handFields}
                 />
               ))}
             </View>

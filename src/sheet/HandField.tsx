@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
+import type { HandFieldChain } from './hand-field-chain';
 import { handFieldText } from './hand-field-text';
 import { COLORS } from '../ui/theme';
 
@@ -14,6 +15,8 @@ interface HandFieldProps {
   width: number;
   height: number;
   fontSize: number;
+  /** The sheet's fields in the order the keyboard's action key walks them. */
+  chain: HandFieldChain;
 }
 
 /**
@@ -28,11 +31,18 @@ export const HandField = memo(function HandField({
   width,
   height,
   fontSize,
+  chain,
 }: HandFieldProps) {
   const placeholder = `${hand}.El`;
   const text = handFieldText(placeholder, width - 2 * FIELD_PADDING, height, fontSize);
+  const next = chain.nextOf(cellId);
+  const register = useCallback(
+    (field: TextInput | null) => chain.register(cellId, field),
+    [chain, cellId],
+  );
   return (
     <TextInput
+      ref={register}
       testID={cellId}
       style={[styles.field, { width, height, fontSize: text.fontSize }]}
       maxFontSizeMultiplier={text.maxFontSizeMultiplier}
@@ -43,7 +53,13 @@ export const HandField = memo(function HandField({
       placeholderTextColor={COLORS.placeholder}
       underlineColorAndroid="transparent"
       accessibilityLabel={`${owner}, ${hand}. el`}
-      onChangeText={(text) => sheet.hucreyaz(cellId, text)}
+      onChangeText={(typed) => sheet.hucreyaz(cellId, typed)}
+      // "Next" moves on with the keyboard kept up; on the last field "done" hides it. In the
+      // browser Enter is the action key and always blurs the field it was pressed in, which by
+      // then has handed the focus on.
+      returnKeyType={next === undefined ? 'done' : 'next'}
+      submitBehavior={next === undefined ? 'blurAndSubmit' : 'submit'}
+      onSubmitEditing={next === undefined ? undefined : () => chain.focus(next)}
     />
   );
 });

@@ -6,7 +6,10 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityRole,
+  type ModalProps,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { COLORS, FONT_SIZES, PRESSED_OPACITY } from './theme';
@@ -22,6 +25,24 @@ export interface DialogAction {
 // animation ends; by then the player may be typing in a hand field, and the typing would be lost.
 // Without the fade it closes at once, before any other field can be touched.
 const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
+// In the browser the Modal draws a full-window dialog of its own around the content: that one is
+// named, and the box is plain content, so a screen reader meets one dialog, not two. The Modal
+// drops that dialog's role while another modal lies above it but keeps its aria-modal; a role
+// given the older way outlives that, so a covered dialog stays a dialog.
+const webWrapper = (label: string): Partial<ModalProps> => ({
+  // Typed for phones, which have no such role; the browser's Modal passes it on as it is.
+  accessibilityRole: 'dialog' as string as AccessibilityRole,
+  'aria-label': label,
+});
+
+// On a phone the box is the dialog, and screen readers stay inside it.
+const nativeBox = (label: string): ViewProps => ({
+  role: 'dialog',
+  'aria-modal': true,
+  'aria-label': label,
+  accessibilityViewIsModal: true,
+});
 
 interface ModalDialogProps {
   visible: boolean;
@@ -49,28 +70,20 @@ export function ModalDialog({
   return (
     // The Android back key reaches a shown modal only as a close request. On a score sheet that
     // key does nothing, so the request is ignored: a dialog closes by its own controls or a touch
-    // outside.
+    // outside. In the browser the request is Escape, sent to the topmost modal only, and it closes
+    // as a touch outside does.
     <Modal
       visible={visible}
       transparent
       animationType={ANIMATION}
-      onRequestClose={ignoreCloseRequest}
+      onRequestClose={Platform.OS === 'web' ? onTouchOutside : ignoreCloseRequest}
+      {...(Platform.OS === 'web' ? webWrapper(label) : undefined)}
     >
       <View style={styles.page}>
-        {/* A sibling behind the box, so touches inside the box never reach it. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onTouchOutside}
-          accessibilityLabel="Kapat"
-          testID={testID === undefined ? undefined : `${testID}-outside`}
-        />
         <View
           style={[styles.box, style]}
           testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-          accessibilityViewIsModal
+          {...(Platform.OS === 'web' ? undefined : nativeBox(label))}
         >
           {children}
           {actions !== undefined && actions.length > 0 ? (
@@ -92,6 +105,17 @@ export function ModalDialog({
             </View>
           ) : null}
         </View>
+        {/* A sibling behind the box, so touches inside the box never reach it; it comes after the
+            box so that the browser, which focuses a dialog's first focusable element on opening,
+            starts inside the box. Screen readers and the Tab key skip it: every dialog has a
+            button of its own that closes it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onTouchOutside}
+          aria-hidden
+          tabIndex={-1}
+          testID={testID === undefined ? undefined : `${testID}-outside`}
+        />
       </View>
     </Modal>
   );
@@ -107,6 +131,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.scrim,
   },
   box: {
+    // Above the touch area that follows it.
+    zIndex: 1,
     backgroundColor: COLORS.surface,
     borderRadius: 8,
     padding: 12,

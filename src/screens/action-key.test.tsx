@@ -1,0 +1,127 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { press, renderApp, settle, typeNames } from '../test-support/render-app';
+import { SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
+
+async function openSheet(key: SheetKey) {
+  const services = await renderApp();
+  const kind = SHEET_KINDS[key];
+  press(kind.mode === 'players' ? 'tekbuton' : 'eslibuton');
+  typeNames(kind.mode === 'players' ? ['Ali', 'Ayşe', 'Can', 'Deniz'] : ['Kırmızılar', 'Maviler']);
+  press(`gecis${kind.handCount}`);
+  await settle();
+  return services;
+}
+
+/** The fields asked for the focus since the last call, by test ID. */
+function focusedSinceLastLook(focus: jest.SpyInstance): string[] {
+  const fields = focus.mock.contexts.map((field: TextInput) => field.props.testID ?? '?');
+  focus.mockClear();
+  return fields;
+}
+
+/** The keyboard's action key in a field, with the text it shows. */
+function submit(testID: string, text = '') {
+  fireEvent(screen.getByTestId(testID), 'submitEditing', { nativeEvent: { text } });
+}
+
+let focus: jest.SpyInstance;
+beforeEach(() => {
+  focus = jest.spyOn(TextInput.prototype, 'focus');
+});
+afterEach(() => focus.mockRestore());
+
+describe('the action key in the hand fields', () => {
+  test.each([
+    { key: 'dortkisi5', start: ['e1', 'a1', 'b1', 'c1', 'e2', 'a2', 'b2', 'c2', 'e3'], last: 'c5' },
+    { key: 'grup15', start: ['b1', 'c1', 'b2', 'c2', 'b3', 'c3', 'b4'], last: 'c15' },
+    { key: 'dortkisi15', start: ['e1', 'a1', 'b1', 'c1', 'e2'], last: 'c15' },
+  ] as const)('$key: across each hand, then on to the next, done on $last', async (form) => {
+    await openSheet(form.key);
+    const { cellLetters, handCount } = SHEET_KINDS[form.key];
+    const fieldCount = cellLetters.length * handCount;
+    // From the first field on, each hands the focus to exactly one other field.
+    const walked: string[] = [form.start[0]];
+    while (walked.at(-1) !== form.last && walked.length <= fieldCount) {
+      const field = walked.at(-1)!;
+      expect(screen.getByTestId(field).props).toMatchObject({
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+      });
+      submit(field);
+      const focused = focusedSinceLastLook(focus);
+      expect(focused).toHaveLength(1);
+      walked.push(focused[0]!);
+    }
+    expect(walked.slice(0, form.start.length)).toEqual(form.start);
+    // Every field once, the last one last.
+    expect(new Set(walked).size).toBe(fieldCount);
+    expect(walked).toHaveLength(fieldCount);
+
+    expect(screen.getByTestId(form.last).props).toMatchObject({
+      returnKeyType: 'done',
+      submitBehavior: 'blurAndSubmit',
+    });
+    submit(form.last);
+    expect(focusedSinceLastLook(focus)).toEqual([]);
+  });
+
+  test('moving on changes nothing that was typed', async () => {
+    await openSheet('dortkisi5');
+    for (const [cell, text] of [
+      ['e1', '25'],
+      ['a1', '12a'],
+      ['b1', ''],
+      ['c5', '7'],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId(cell), text);
+      submit(cell, text);
+    }
+    press('showw');
+    const totals = screen.getAllByTestId(/^topla\d$/).map((total) => within(total).getByText(/.*/));
+    // A field emptied after its start reads as not a number, as typing it empty would.
+    expect(totals.map((total) => String(total.props.children))).toEqual(['25', '12', 'NaN', '7']);
+  });
+});
+
+describe('the action key in the penalty fields', () => {
+  test('adds the typed amount as plus does, and refuses as plus does', async () => {
+    const services = await openSheet('dortkisi5');
+    press('popupgetirtrue2');
+    const dialog = within(screen.getByTestId('penalty-2'));
+    fireEvent.changeText(dialog.getByTestId('cezaeklenecek1'), '25');
+    submit('cezaeklenecek1', '25');
+    expect(dialog.getByTestId('cezaeklenecek1').props.value).toBe('');
+    expect(dialog.getByTestId('yazdir')).toHaveTextContent('25');
+
+    fireEvent.changeText(dialog.getByTestId('cezaeklenecek1'), '-3');
+    submit('cezaeklenecek1', '-3');
+    expect(dialog.getByTestId('cezaeklenecek1').props.value).toBe('');
+    expect(services.record.modalAlerts.map(({ message }) => message)).toEqual([
+      'Lütfen pozitif bir sayı giriniz.',
+    ]);
+    expect(screen.getByTestId('penalty-2')).toBeTruthy();
+  });
+
+  test('removes the numbered penalty as minus does, and refuses as minus does', async () => {
+    const services = await openSheet('grup5');
+    press('popupgetirtrue1');
+    press('cezab1');
+    press('cezab2');
+    const dialog = within(screen.getByTestId('penalty-1'));
+    fireEvent.changeText(dialog.getByTestId('cezasilinecek1'), '9');
+    submit('cezasilinecek1', '9');
+    expect(services.record.plainAlerts).toEqual([
+      'Silmek istediğiniz cezanın kaçıncı olduğunu girin',
+    ]);
+    fireEvent.changeText(dialog.getByTestId('cezasilinecek1'), '1');
+    submit('cezasilinecek1', '1');
+    expect(dialog.getByTestId('cezasilinecek1').props.value).toBe('');
+    expect(dialog.getByTestId('q_yazdir')).toHaveTextContent('1.');
+    expect(dialog.getByTestId('q_yazdir')).not.toHaveTextContent('2.');
+    press('kapat-ceza');
+    press('showw');
+    expect(screen.getByTestId('topla1')).toHaveTextContent('101');
+  });
+});
