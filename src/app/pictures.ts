@@ -7,6 +7,7 @@ interface WebAsset {
   height: number;
 }
 
+// The densities the render script makes of each picture file.
 const DENSITIES = [1, 2, 3];
 
 /**
