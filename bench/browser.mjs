@@ -17,15 +17,18 @@ function watchErrors(context, errors) {
   });
 }
 
-/** A browser whose `newContext()` gives a context of its own (empty cache) at phone size. */
+/**
+ * A browser whose `newContext(options)` gives a context of its own (empty cache) at phone size,
+ * with any other Playwright context options.
+ */
 export async function launchBrowser() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   // A figure taken from a page that failed measures the failure, so the run reports them all.
   const errors = [];
   return {
     errors,
-    async newContext() {
-      const context = await browser.newContext(PHONE);
+    async newContext(options = {}) {
+      const context = await browser.newContext({ ...PHONE, ...options });
       watchErrors(context, errors);
       return context;
     },

@@ -1,11 +1,16 @@
-// Sizes of what the app ships: the web bundle, the pictures and the Android JavaScript bundle.
+// Sizes of what the app ships: the web bundle, the pictures, what the offline worker stores and
+// the Android JavaScript bundle and assets.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, relative, sep } from 'node:path';
+import { basename, extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { bytes, ratio } from './format.mjs';
 
-const PICTURE_TYPES = new Set(['.png', '.gif']);
+const PICTURE_TYPES = new Set(['.png', '.gif', '.jpg', '.svg']);
+// What the offline worker may store in all, scripts included, and the sheet background may weigh
+// for all its densities together.
+const WORKER_BUDGET = 1_300_000;
+const BACKGROUND_BUDGET = 100_000;
 
 /** Every file under `folder`, at any depth. */
 function filesUnder(folder) {
@@ -40,6 +45,16 @@ function otherScripts(exportFolder) {
 }
 
 const pictures = (files) => files.filter((file) => PICTURE_TYPES.has(extname(file)));
+
+/** The files the export's offline worker was written to store (see scripts/write-sw-manifest.mjs). */
+function workerFiles(exportFolder) {
+  const worker = readFileSync(join(exportFolder, 'sw.js'), 'utf8');
+  const build = /^const BUILD = (.*);$/m.exec(worker);
+  if (build === null) throw new Error('the exported sw.js has no build line');
+  return JSON.parse(build[1]).files.map((file) => join(exportFolder, file));
+}
+
+const within = (size, budget) => `at most ${bytes(budget)}: ${size <= budget ? 'met' : 'OVER'}`;
 
 /**
  * Takes the export folders: `web` and `android` of the app, `minimalWeb` and `minimalAndroid` of
@@ -79,7 +94,15 @@ export function sizesBench({ web, android, minimalWeb, minimalAndroid, sourcePic
   line('Android, Zentavo', androidBundle, floorAndroid);
   const sourceSize = totalSize(source);
   const shippedSize = totalSize(shipped);
+  const background = source.filter((file) => basename(file).startsWith('arkaplan'));
+  const backgroundSize = totalSize(background);
+  const stored = workerFiles(web);
+  const storedSize = totalSize(stored);
+  const storedScripts = totalSize(stored.filter((file) => extname(file) === '.js'));
   console.log(`  pictures in assets/images: ${source.length} files, ${bytes(sourceSize)}`);
+  console.log(
+    `    the sheet background, ${background.length} densities: ${bytes(backgroundSize)}  (${within(backgroundSize, BACKGROUND_BUDGET)})`,
+  );
   console.log(
     `  pictures in the web export: ${shipped.length} files, ${bytes(shippedSize)}  (${ratio(shippedSize, sourceSize)} the source folder)`,
   );
@@ -89,6 +112,10 @@ export function sizesBench({ web, android, minimalWeb, minimalAndroid, sourcePic
   console.log(
     `    of them outside assets/:  ${besideAssets.length} files, ${bytes(totalSize(besideAssets))}`,
   );
+  console.log(
+    `  offline worker stores:      ${stored.length} files, ${bytes(storedSize)}  (${within(storedSize, WORKER_BUDGET)})`,
+  );
+  console.log(`    of them JavaScript:       ${bytes(storedScripts)}`);
   console.log(
     `  assets in the Android export: ${androidAssets.length} files, ${bytes(totalSize(androidAssets))}`,
   );

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 
+import { PHONE_3X, visitEveryScreen } from './every-screen';
 import { expect, expectPicturesLoaded, test } from './fixtures';
 
 const EXPORT = path.join(__dirname, '..', 'dist');
@@ -17,6 +18,8 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
   '.gif': 'image/gif',
   '.ico': 'image/x-icon',
 };
@@ -94,14 +97,16 @@ async function workerBuild(root: string): Promise<{ version: string; files: stri
   return JSON.parse(line[1]!);
 }
 
-async function exportedFiles(root: string): Promise<string[]> {
-  const entries = await readdir(root, { recursive: true, withFileTypes: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)))
-    .map((file) => file.split(path.sep).join('/'))
-    .filter((file) => file !== 'sw.js')
-    .sort();
+/**
+ * What the browser fetches for the page's links and the manifest's icons when it shows or installs
+ * the app, whether or not the page itself asks.
+ */
+async function installFiles(root: string): Promise<string[]> {
+  const page = await readFile(path.join(root, 'index.html'), 'utf8');
+  const links = Array.from(page.matchAll(/<link [^>]*href="\/([^"]+)"/g), (link) => link[1]!);
+  const manifest = JSON.parse(await readFile(path.join(root, 'manifest.json'), 'utf8'));
+  const icons = (manifest.icons as { src: string }[]).map((icon) => icon.src.replace(/^\//, ''));
+  return [...links, ...icons];
 }
 
 /** Waits until an active worker controls the page; returns its state and scope. */
@@ -212,20 +217,44 @@ test.describe('installable offline web app', () => {
     expect(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito')).toEqual([]);
   });
 
-  test('the worker takes over after one visit with every file of the export cached', async ({
+  test('the worker takes over after one visit, holding exactly the files the web app uses', async ({
     page,
+    browser,
+    pageErrors,
   }) => {
+    // Every file a whole game asks for on a 3x phone, from a page without the worker.
+    const player = await browser.newContext({ ...PHONE_3X, serviceWorkers: 'block' });
+    const playerPage = await player.newPage();
+    playerPage.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
+    await visitEveryScreen(playerPage, host.url, async () => {});
+    await player.close();
+    const asked = new Set(
+      host.requests.map((file) => (file === '/' ? 'index.html' : file.slice(1))),
+    );
+
     await page.goto(host.url);
     await expect(page.getByTestId('tekbuton')).toBeVisible();
     expect(await waitForWorker(page)).toEqual({ state: 'activated', scope: host.url });
-
     const { version } = await workerBuild(host.root);
     expect(await cacheNames(page)).toEqual([`zentavo-${version}`]);
     const cached = await page.evaluate(async (name) => {
       const cache = await caches.open(name);
       return (await cache.keys()).map((request) => new URL(request.url).pathname.slice(1));
     }, `zentavo-${version}`);
-    expect(cached.sort()).toEqual(await exportedFiles(host.root));
+
+    // A game finds every file it needs offline...
+    expect([...asked].filter((file) => !cached.includes(file))).toEqual([]);
+    // ...and the cache holds nothing else but the files of installing and, for a screen of
+    // another density, the background's other density files.
+    const installing = await installFiles(host.root);
+    const densitySet = (file: string) => file.replace(/@\dx(\.\w+)$/, '$1');
+    const askedSets = new Set([...asked].map(densitySet));
+    const otherDensity = (file: string) => askedSets.has(densitySet(file));
+    expect(
+      cached.filter(
+        (file) => !asked.has(file) && !installing.includes(file) && !otherDensity(file),
+      ),
+    ).toEqual([]);
   });
 
   test('with the network gone after one visit, the app opens and plays a game', async ({
@@ -298,9 +327,9 @@ test.describe('installable offline web app', () => {
   test('a file that fails to load leaves no cache behind and the app online as usual', async ({
     page,
   }) => {
-    // A 3x picture: part of the export, but the web app itself never asks for one.
+    // A picture of the penalty dialog: the worker caches it, but the home screen never asks for it.
     const { files } = await workerBuild(host.root);
-    const unused = `/${files.find((file) => file.endsWith('@3x.png'))}`;
+    const unused = `/${files.find((file) => file.includes('/cezab1.'))}`;
     host.behaviour.missing.add(unused);
 
     await page.goto(host.url);

@@ -1,5 +1,5 @@
-// The offline worker. After one visit every file of the web export sits in a cache of that build,
-// so the app opens and plays a whole game with no network at the table.
+// The offline worker. After one visit every file of the web export that the app uses sits in a
+// cache of that build, so the app opens and plays a whole game with no network at the table.
 //
 // The build writes the export's version and file list into the next line (see
 // scripts/write-sw-manifest.mjs); as it stands here, for the development server, it caches nothing.

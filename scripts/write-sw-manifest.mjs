@@ -1,6 +1,7 @@
 // Writes the web export's file list and build version into its offline worker (sw.js), so that the
-// worker caches exactly this build. Run after `expo export`: `node scripts/write-sw-manifest.mjs [dir]`
-// (default dist/). Running it again on the same export writes the same worker.
+// worker caches exactly the files of this build that the web app uses. Run after `expo export`:
+// `node scripts/write-sw-manifest.mjs [dir]` (default dist/). Running it again on the same export
+// writes the same worker.
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -10,6 +11,13 @@ const WORKER = 'sw.js';
 // The one line of the worker that the build fills in; as written in the sources it caches nothing.
 const BUILD_LINE = /^const BUILD = .*;$/m;
 const SOURCE_BUILD_LINE = "const BUILD = { version: 'development', files: [] };";
+
+/**
+ * Files of the export that the web app never asks for, so the worker leaves them out: Expo's own
+ * record of the export, and the pictures of libraries (React Navigation's header and search icons;
+ * every screen of the app hides the header).
+ */
+const UNUSED = [/^metadata\.json$/, /^assets\/node_modules\//];
 
 /** Every file under `root`, as sorted paths with forward slashes. */
 async function filesUnder(root) {
@@ -39,7 +47,9 @@ export async function writeWorkerManifest(root) {
     throw new Error(`${workerPath} must have exactly one line starting "const BUILD = "`);
   }
 
-  const files = (await filesUnder(root)).filter((file) => file !== WORKER);
+  const files = (await filesUnder(root)).filter(
+    (file) => file !== WORKER && !UNUSED.some((unused) => unused.test(file)),
+  );
   const hash = createHash('sha256');
   // The worker is hashed as written in the sources, so a second run gives the same version.
   hash.update(worker.replace(BUILD_LINE, SOURCE_BUILD_LINE));

@@ -1,18 +1,23 @@
-// Draws every picture of the app from one table: writes its SVG source to src/ and renders the
-// PNG files at 1x, 2x and 3x (React Native picks the density), the symbol as a GIF and the app icons.
-// Run it again after changing the table or the look: `node assets/images/render.mjs`.
+// Draws every picture of the app from one table: writes its SVG source to src/ (what the web app
+// shows) and renders the files of the native apps: PNG at 1x, 2x and 3x (React Native picks the
+// density), the sheet background as JPEG at the same three densities, the symbol as a GIF, and the
+// app icons. Run it again after changing the table or the look: `node assets/images/render.mjs`.
 import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadSync } from 'opentype.js';
 import sharp from 'sharp';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SOURCES = path.join(HERE, 'src');
 const DENSITIES = [1, 2, 3];
+// JPEG quality of the sheet background: its three densities stay under 100 kB together.
+const BACKGROUND_QUALITY = 50;
 
 // One look for the whole app: one font, one palette, one button shape.
-const FONT = 'DejaVu Sans';
+const FONT = loadFont('DejaVu Sans:bold', 'DejaVuSans-Bold.ttf');
 const INK = '#1d2b36';
 const TONES = {
   go: { top: '#2f9e87', bottom: '#1a6e5e', edge: '#0f4a3f' },
@@ -25,34 +30,75 @@ const TILE = { face: '#fbf5e4', shade: '#efe3c4', edge: '#b9a57a', lip: '#d8c79f
 const TILE_FIGURES = ['#c62828', '#1f5fa8', '#b86e00', '#1d2b36'];
 const FELT = { light: '#e6eee1', dark: '#cbd9c4' };
 
-// Text width for the bold font, measured once per text, so labels can be fitted to their button.
-const widthAt100 = new Map();
-async function measure(text) {
-  if (!widthAt100.has(text)) {
-    const { info } = await sharp({
-      text: { text: escape(text), font: `${FONT} Bold 100`, dpi: 72 },
-    })
-      .png()
-      .toBuffer({ resolveWithObject: true });
-    widthAt100.set(text, info.width);
+// The lettering is written as the font's outlines, not as SVG text: a browser showing the source
+// would otherwise draw it in whatever font it has, at other widths than the labels were fitted to.
+function loadFont(pattern, expectedFile) {
+  let file = '';
+  try {
+    file = execFileSync('fc-match', ['-f', '%{file}', pattern], { encoding: 'utf8' });
+  } catch {
+    // Reported below, with what to install.
   }
-  return widthAt100.get(text);
-}
-async function fitSize(text, maxWidth, maxSize) {
-  return Math.min(maxSize, Math.floor(((maxWidth * 100) / (await measure(text))) * 10) / 10);
-}
-
-function escape(text) {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  if (path.basename(file) !== expectedFile) {
+    throw new Error(`${expectedFile} not found (install Debian's fonts-dejavu-core)`);
+  }
+  return loadSync(file);
 }
 
-// Coordinates are kept to two decimals, so the sources stay readable.
+// Turkish is written in the Latin script, under which the font keeps its kerning pairs.
+const KERNING = { kerning: true, script: 'latn' };
+
+// The ink width of a text, so labels can be fitted to their button.
+function measure(text, size) {
+  const box = FONT.getPath(text, 0, 0, size, KERNING).getBoundingBox();
+  return box.x2 - box.x1;
+}
+function fitSize(text, maxWidth, maxSize) {
+  return Math.min(maxSize, Math.floor(((maxWidth * 100) / measure(text, 100)) * 10) / 10);
+}
+
+// Path data of an outline, in relative steps between points kept to two decimals.
+function pathData(commands) {
+  const round = (value) => Math.round(value * 100) / 100;
+  const number = (value) => String(round(value));
+  // Numbers are joined by spaces, or by the minus sign alone where one starts the next number.
+  const join = (values) =>
+    values
+      .map(number)
+      .reduce((out, value) => (value.startsWith('-') ? out + value : `${out} ${value}`));
+  let data = '';
+  let x = 0;
+  let y = 0;
+  for (const command of commands) {
+    if (command.type === 'Z') {
+      data += 'z';
+      continue;
+    }
+    const [endX, endY] = [round(command.x), round(command.y)];
+    if (command.type === 'M') {
+      data += `M${join([endX, endY])}`;
+    } else if (command.type === 'L') {
+      // The outlines hold lines of no length; they draw nothing.
+      if (endX === x && endY === y) continue;
+      data += `l${join([endX - x, endY - y])}`;
+    } else if (command.type === 'Q') {
+      data += `q${join([round(command.x1) - x, round(command.y1) - y, endX - x, endY - y])}`;
+    } else {
+      data += `c${join([round(command.x1) - x, round(command.y1) - y, round(command.x2) - x, round(command.y2) - y, endX - x, endY - y])}`;
+    }
+    [x, y] = [endX, endY];
+  }
+  return data;
+}
+
+// Coordinates are kept to two decimals, so the sources stay readable. A screen may draw a picture
+// at another aspect than its own; the web stretches the source then, as the native apps do a PNG.
 function svg(width, height, body, defs = '') {
   const round = (source) =>
     source.replace(/\d+\.\d{3,}/g, (number) => String(Number(Number(number).toFixed(2))));
   return round(
     [
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">`,
       `<defs>${defs}</defs>`,
       body,
       '</svg>',
@@ -61,14 +107,22 @@ function svg(width, height, body, defs = '') {
   );
 }
 
+// Each shadowed text is drawn twice from one outline; its id is unique within the picture.
+let outlines = 0;
+
 // Text centred on (x, y) by its capital height, so figures and words sit in the optical middle.
 function text(content, x, y, size, fill, { shadow = false } = {}) {
-  const baseline = (y + size * 0.365).toFixed(2);
-  const attributes = `x="${x}" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="${size}"`;
-  const shadowText = shadow
-    ? `<text ${attributes} y="${(Number(baseline) + Math.max(1, size * 0.06)).toFixed(2)}" fill="#000" fill-opacity="0.3">${escape(content)}</text>`
-    : '';
-  return `${shadowText}<text ${attributes} y="${baseline}" fill="${fill}">${escape(content)}</text>`;
+  const baseline = y + size * 0.365;
+  const left = x - FONT.getAdvanceWidth(content, size, KERNING) / 2;
+  const d = pathData(FONT.getPath(content, left, baseline, size, KERNING).commands);
+  if (!shadow) return `<path d="${d}" fill="${fill}"/>`;
+  const id = `text${++outlines}`;
+  const drop = Math.max(1, size * 0.06).toFixed(2);
+  return (
+    `<defs><path id="${id}" d="${d}"/></defs>` +
+    `<use href="#${id}" transform="translate(0 ${drop})" fill="#000" fill-opacity="0.3"/>` +
+    `<use href="#${id}" fill="${fill}"/>`
+  );
 }
 
 // The button shape: a raised rounded face with a darker lip below and a soft light from above.
@@ -94,9 +148,9 @@ function radiusFor(height) {
 }
 
 // A labelled button: the label is fitted to the face, with padding on both sides.
-async function labelButton({ width, height, tone, label, maxSize, radius = radiusFor(height) }) {
+function labelButton({ width, height, tone, label, maxSize, radius = radiusFor(height) }) {
   const face = buttonFace(width, height, tone, radius);
-  const size = await fitSize(label, width - Math.max(12, height * 0.35), maxSize);
+  const size = fitSize(label, width - Math.max(12, height * 0.35), maxSize);
   return svg(
     width,
     height,
@@ -119,9 +173,9 @@ function signButton({ width, height, tone, sign }) {
   return svg(width, height, face.body + stroke('#000', 1, 0.3) + stroke('#fff', 0, 1), face.defs);
 }
 
-async function handButton({ width, height, hands }) {
+function handButton({ width, height, hands }) {
   const face = buttonFace(width, height, TONES.go, radiusFor(height));
-  const figureSize = await fitSize(String(hands), width - 14, height * 0.48);
+  const figureSize = fitSize(String(hands), width - 14, height * 0.48);
   const body =
     face.body +
     text(String(hands), width / 2, face.faceHeight * 0.4, figureSize, '#fff', { shadow: true }) +
@@ -143,7 +197,7 @@ function person(cx, top, s, fill, outline) {
 
 // The home screen's buttons: figures standing on one line over the label. The screen rounds their
 // corners by 18, so the face has the same radius.
-async function peopleButton({ width, height, label, groups, figure }) {
+function peopleButton({ width, height, label, groups, figure }) {
   const face = buttonFace(width, height, TONES.go, 18);
   const s = height * figure;
   const top = height * 0.52 - s * 1.15;
@@ -156,7 +210,7 @@ async function peopleButton({ width, height, label, groups, figure }) {
       figures += person(width * cx, top, s, fill, edge);
     });
   }
-  const size = await fitSize(label, width - 20, height * 0.18);
+  const size = fitSize(label, width - 20, height * 0.18);
   const body =
     face.body +
     figures +
@@ -181,7 +235,7 @@ function tile(x, y, width, height, figure, figureColour, figureSize) {
   return { defs, body };
 }
 
-async function nameTile({ width, height, figure }) {
+function nameTile({ width, height, figure }) {
   const w = width * 0.76;
   const h = height * 0.96;
   const t = tile(
@@ -233,7 +287,7 @@ function felt({ width, height }) {
 }
 
 // The app's symbol: the 101 tile fanned over a second tile, with the app's name beneath them.
-async function symbol({ width, height }) {
+function symbol({ width, height }) {
   const w = width * 0.5;
   const h = height * 0.6;
   const top = height * 0.08;
@@ -245,10 +299,10 @@ async function symbol({ width, height }) {
     h,
     '101',
     TILE_FIGURES[0],
-    await fitSize('101', w * 0.82, h * 0.34),
+    fitSize('101', w * 0.82, h * 0.34),
   );
   const pivot = `${width / 2} ${top + h}`;
-  const size = await fitSize('Zentavo', width * 0.94, height * 0.16);
+  const size = fitSize('Zentavo', width * 0.94, height * 0.16);
   const body =
     `<g transform="translate(${-width * 0.06} 0) rotate(-12 ${pivot})">${behind.body}</g>` +
     `<g transform="translate(${width * 0.07} 0) rotate(6 ${pivot})">${front.body}</g>` +
@@ -257,7 +311,7 @@ async function symbol({ width, height }) {
 }
 
 // The launcher icon: the 101 tile; `background` fills the square for the stores' icon.
-async function appIcon({ width, height, background, share }) {
+function appIcon({ width, height, background, share }) {
   const h = height * share;
   const w = h * 0.8;
   const t = tile(
@@ -267,7 +321,7 @@ async function appIcon({ width, height, background, share }) {
     h,
     '101',
     TILE_FIGURES[0],
-    await fitSize('101', w * 0.82, h * 0.34),
+    fitSize('101', w * 0.82, h * 0.34),
   );
   const backdrop = background
     ? '<linearGradient id="icon-back" x1="0" y1="0" x2="0" y2="1">' +
@@ -322,7 +376,8 @@ const PICTURES = [
     draw: handButton,
     hands,
   })),
-  { name: 'arkaplan', width: 400, height: 800, draw: felt, palette: true },
+  // A noise texture compresses badly as PNG; JPEG, made for such pictures, keeps it light.
+  { name: 'arkaplan', width: 400, height: 800, draw: felt, format: 'jpg' },
   {
     name: 'tekcezabuton',
     width: 80,
@@ -432,9 +487,22 @@ async function renderWebIcons() {
   }
 }
 
-async function writePng(source, density, file, { palette = false } = {}) {
+// The files of one picture at one density: its pixels are the layout size times the density.
+async function writeDensity(picture, source, density) {
+  const suffix = density === 1 ? '' : `@${density}x`;
+  const file = path.join(HERE, `${picture.name}${suffix}.${picture.format ?? 'png'}`);
   const image = sharp(Buffer.from(source), { density: 72 * density });
-  await image.png({ compressionLevel: 9, palette, quality: 95 }).toFile(file);
+  if (picture.format === 'jpg') {
+    // The felt is fine grain over soft shading: lossy coding leaves it looking the same.
+    await image.flatten().jpeg({ quality: BACKGROUND_QUALITY, mozjpeg: true }).toFile(file);
+  } else {
+    await image.png({ compressionLevel: 9 }).toFile(file);
+  }
+  await checkSize(file, picture.width * density, picture.height * density);
+}
+
+async function writePng(source, file) {
+  await sharp(Buffer.from(source), { density: 72 }).png({ compressionLevel: 9 }).toFile(file);
 }
 
 async function checkSize(file, width, height) {
@@ -447,7 +515,8 @@ async function checkSize(file, width, height) {
 async function main() {
   await mkdir(SOURCES, { recursive: true });
   for (const picture of [...PICTURES, ...ICONS]) {
-    const source = await picture.draw(picture);
+    outlines = 0;
+    const source = picture.draw(picture);
     await writeFile(path.join(SOURCES, `${picture.name}.svg`), source);
     const { width, height } = picture;
     if (picture.format === 'gif') {
@@ -456,15 +525,10 @@ async function main() {
       await checkSize(file, width, height);
     } else if (ICONS.includes(picture)) {
       const file = path.join(HERE, `${picture.name}.png`);
-      await writePng(source, 1, file);
+      await writePng(source, file);
       await checkSize(file, width, height);
     } else {
-      for (const density of DENSITIES) {
-        const suffix = density === 1 ? '' : `@${density}x`;
-        const file = path.join(HERE, `${picture.name}${suffix}.png`);
-        await writePng(source, density, file, { palette: picture.palette });
-        await checkSize(file, width * density, height * density);
-      }
+      for (const density of DENSITIES) await writeDensity(picture, source, density);
     }
   }
   await renderWebIcons();

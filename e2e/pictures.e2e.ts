@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { PHONE_3X, visitEveryScreen, type Screen } from './every-screen';
+import { expect, test } from './fixtures';
+
+interface ShownPicture {
+  /** The resource name: the file name up to its build hash. */
+  name: string;
+  src: string;
+  /** File pixels per screen point, the lower of across and down; 0 for an unloaded file. */
+  pixelsPerPoint: number;
+}
+
+/** Every picture the page shows now, read from the images React Native for Web lays over them. */
+function shownPictures(page: Page): Promise<ShownPicture[]> {
+  return page.evaluate(() =>
+    Array.from(document.images)
+      .filter((image) => image.checkVisibility() && image.getBoundingClientRect().width > 0)
+      .map((image) => {
+        const box = image.getBoundingClientRect();
+        const file = new URL(image.currentSrc || image.src).pathname.split('/').pop()!;
+        return {
+          name: file.split(/[.@]/)[0]!,
+          src: image.currentSrc || image.src,
+          pixelsPerPoint: Math.min(
+            image.naturalWidth / box.width,
+            image.naturalHeight / box.height,
+          ),
+        };
+      }),
+  );
+}
+
+/** The pictures each screen shows itself; a dialog shows over the sheet's. */
+const PICTURES_OF: Record<Screen, string[]> = {
+  home: ['sembol2', 'eslibuton', 'tekbuton'],
+  names: ['back', 'sembol2', 'isimtas1', 'isimtas2', 'isimtas3', 'isimtas4'].concat([
+    'el5',
+    'el7',
+    'el9',
+    'el11',
+    'el13',
+    'el15',
+  ]),
+  sheet: ['arkaplan', 'tekcezabuton', 'hesapla'],
+  penalty: ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5', 'arti', 'eksi'],
+  results: ['kapat', 'oyunbitir', 'yenioyun'],
+  confirmation: ['hayir', 'evet'],
+};
+
+const SHARP = 2.5;
+
+test.describe('on a 3x phone', () => {
+  test.use(PHONE_3X);
+
+  test('every picture of a game is a vector or has 2.5 file pixels per point', async ({ page }) => {
+    const types = new Map<string, string>();
+    page.on('response', (response) =>
+      types.set(response.url(), response.headers()['content-type'] ?? ''),
+    );
+    const soft: string[] = [];
+    await visitEveryScreen(page, '/', async (screen) => {
+      const shown = await shownPictures(page);
+      expect(shown.map((picture) => picture.name)).toEqual(
+        expect.arrayContaining(PICTURES_OF[screen]),
+      );
+      for (const { name, src, pixelsPerPoint } of shown) {
+        const vector = types.get(src) === 'image/svg+xml';
+        if (!vector && pixelsPerPoint < SHARP) {
+          soft.push(`${screen}: ${name} at ${pixelsPerPoint.toFixed(2)} pixels per point`);
+        }
+      }
+    });
+    expect(soft).toEqual([]);
+  });
+
+  test('a picture button draws its SVG source, stretched to its box', async ({ page }) => {
+    await page.goto('/');
+    const button = page.getByTestId('tekbuton');
+    await expect(button).toBeVisible();
+    const source = await button.locator('img').getAttribute('src');
+    const response = await page.request.get(source!);
+    expect(response.headers()['content-type']).toBe('image/svg+xml');
+    // The lettering is outlines: the page draws the same label with or without the font.
+    const text = await response.text();
+    expect(text).toMatch(/^<svg [^>]*preserveAspectRatio="none"/);
+    expect(text).not.toContain('<text');
+  });
+});
+
+// The background is a texture with a file per density; the page takes the one the native apps
+// would: the first density at least the screen's, else the highest.
+for (const [screenDensity, file] of [
+  [1, 'arkaplan.jpg'],
+  [1.5, 'arkaplan@2x.jpg'],
+  [2, 'arkaplan@2x.jpg'],
+  [2.625, 'arkaplan@3x.jpg'],
+  [3, 'arkaplan@3x.jpg'],
+  [4, 'arkaplan@3x.jpg'],
+] as const) {
+  test.describe(`on a ${screenDensity}x screen`, () => {
+    test.use({ ...PHONE_3X, deviceScaleFactor: screenDensity });
+
+    test(`the sheet background is ${file}`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId('eslibuton').tap();
+      await page.getByTestId('user1').fill('Biz');
+      await page.getByTestId('user2').fill('Onlar');
+      await page.getByTestId('gecis5').tap();
+      await expect(page.getByTestId('c5')).toBeVisible();
+      const background = (await shownPictures(page)).find(({ name }) => name === 'arkaplan');
+      // Expo names the files by a hash of their content, between the name and the density.
+      expect(background!.src.replace(/\.[0-9a-f]{32}/, '')).toMatch(new RegExp(`/${file}$`));
+      expect(background!.pixelsPerPoint).toBeGreaterThanOrEqual(Math.min(screenDensity, 3) * 0.9);
+    });
+  });
+}
