@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalDialog } from '../ui/ModalDialog';
 import { PictureButton, type PictureSize } from '../ui/PictureButton';
-import { useServices } from '../platform/ServicesProvider';
+import { useFrameSizes } from '../platform/use-frame-sizes';
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 import type { ScoreSheet } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
@@ -17,7 +17,7 @@ const ANSWER_SIZES: Partial<Record<SheetKey, PictureSize>> = {
 
 /** Asks before the game is ended; lies over the results dialog, which stays open behind it. */
 export function EndGameConfirmation({ sheet, visible }: { sheet: ScoreSheet; visible: boolean }) {
-  const { sizing } = useServices();
+  const sizes = useFrameSizes();
   const answerSize = ANSWER_SIZES[sheet.kind.key];
   return (
     <ModalDialog
@@ -25,9 +25,9 @@ export function EndGameConfirmation({ sheet, visible }: { sheet: ScoreSheet; vis
       onTouchOutside={() => sheet.popupkapat()}
       label={QUESTION}
       testID="confirm"
-      style={[styles.box, { width: dialogWidth(sizing.window) }]}
+      style={[styles.box, { width: dialogWidth(sizes.frame) }]}
     >
-      <Text style={[styles.question, { fontSize: sizing.heightPercent(2.8) }]}>{QUESTION}</Text>
+      <Text style={[styles.question, { fontSize: sizes.heightPercent(2.8) }]}>{QUESTION}</Text>
       <View style={styles.answers}>
         <PictureButton
           name="hayir"

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
+import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
 import { COLORS } from '../ui/theme';
 
 interface HandFieldProps {
@@ -32,8 +33,7 @@ export const HandField = memo(function HandField({
     <TextInput
       testID={cellId}
       style={[styles.field, { width, height, fontSize }]}
-      keyboardType="numeric"
-      inputMode="numeric"
+      {...SIGNED_NUMBER_KEYBOARD}
       maxLength={4}
       placeholder={`${hand}.El`}
       placeholderTextColor={COLORS.placeholder}
