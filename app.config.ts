@@ -66,6 +66,9 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   android: {
     package: 'com.zentavo.app',
+    // The window pans up to the field being typed into: drawn edge to edge, a resized window
+    // would still lie under the keyboard.
+    softwareKeyboardLayoutMode: 'pan',
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#1a6e5e',

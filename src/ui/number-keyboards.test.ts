@@ -9,15 +9,17 @@ type KeyboardName = 'SIGNED_NUMBER_KEYBOARD' | 'DIGITS_KEYBOARD';
 function nativeKeyboardType(os: 'ios' | 'android', keyboard: KeyboardName): unknown {
   let keyboardType: unknown;
   jest.isolateModules(() => {
-    const { Platform } = require('react-native');
+    const { Platform } = jest.requireActual('react-native');
     Platform.OS = os;
-    const { createElement } = require('react') as { createElement: typeof CreateElement };
+    const { createElement } = jest.requireActual('react') as {
+      createElement: typeof CreateElement;
+    };
     // The pure entry: the main one adds cleanup hooks, which cannot be added inside a test.
-    const { render, cleanup } = require('@testing-library/react-native/pure');
+    const { render, cleanup } = jest.requireActual('@testing-library/react-native/pure');
     const TextInput = jest.requireActual(
       'react-native/Libraries/Components/TextInput/TextInput',
     ).default;
-    const keyboards = require('./number-keyboards');
+    const keyboards = jest.requireActual('./number-keyboards');
     const view = render(createElement(TextInput, { testID: 'field', ...keyboards[keyboard] }));
     keyboardType = view.getByTestId('field').props.keyboardType;
     cleanup();
