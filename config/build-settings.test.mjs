@@ -206,6 +206,8 @@ describe('the app config', () => {
       interstitialUnitId: TEST_ADS.ios.interstitialUnitId,
       bannerUnitId: TEST_ADS.ios.bannerUnitId,
     });
+    // Drawn edge to edge, a window resized for the keyboard would still lie under it: it pans.
+    assert.equal(config.android.softwareKeyboardLayoutMode, 'pan');
     const networks = adsPlugin(config).skAdNetworkItems;
     assert.ok(networks.length > 0);
     for (const id of networks) assert.match(id, /^[a-z0-9]+\.skadnetwork$/);

@@ -11,14 +11,12 @@ test('a screen that fails to draw is logged and the app starts again at home', a
 
   // The next screen to read the window size fails while it draws.
   const failure = new Error('window size unavailable');
-  const window = services.sizing.window;
+  const currentWindow = services.sizing.currentWindow;
   let broken = true;
-  Object.defineProperty(services.sizing, 'window', {
-    get: () => {
-      if (broken) throw failure;
-      return window;
-    },
-  });
+  services.sizing.currentWindow = () => {
+    if (broken) throw failure;
+    return currentWindow();
+  };
   press('gecis9');
   await settle();
 

@@ -2,8 +2,7 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { Image, StyleSheet } from 'react-native';
 
 import { PICTURE_SIZES } from '../ui/pictures';
-import { createFakeServices } from '../test-support/fake-services';
-import { ServicesProvider } from '../platform/ServicesProvider';
+import { FakePlatform, createFakeServices } from '../test-support/fake-services';
 import { createScoreSheet } from '../core/score-sheet';
 import { PenaltyDialog } from './PenaltyDialog';
 
@@ -19,9 +18,9 @@ function openDialog(column = 1) {
     () => {},
   );
   render(
-    <ServicesProvider services={services}>
+    <FakePlatform services={services}>
       <PenaltyDialog sheet={sheet} column={column} />
-    </ServicesProvider>,
+    </FakePlatform>,
   );
   act(() => sheet.popupgetirtrue(column));
   return { services, sheet, user: userEvent.setup() };
@@ -55,17 +54,18 @@ describe('PenaltyDialog', () => {
     for (const name of STANDARD_BUTTONS) expect(within(dialog).getByTestId(name)).toBeTruthy();
     expect(rowsOf('q_yazdir')).toEqual([]);
     expect(rowsOf('yazdir')).toEqual([]);
+    // An amount may be typed with a minus (and is then refused); a penalty's number is digits only.
     const fields = [
-      { testID: 'cezaeklenecek1', placeholder: 'Manuel Ekle' },
-      { testID: 'cezasilinecek1', placeholder: 'Sil. CezaNo ' },
+      { testID: 'cezaeklenecek1', placeholder: 'Manuel Ekle', keyboard: 'numbers-and-punctuation' },
+      { testID: 'cezasilinecek1', placeholder: 'Sil. CezaNo ', keyboard: 'number-pad' },
     ] as const;
-    for (const { testID, placeholder } of fields) {
+    for (const { testID, placeholder, keyboard } of fields) {
       expect(screen.getByTestId(testID).props).toMatchObject({
         value: '',
         placeholder,
-        keyboardType: 'numeric',
-        inputMode: 'numeric',
+        keyboardType: keyboard,
       });
+      expect(screen.getByTestId(testID).props.inputMode).toBeUndefined();
       expect(screen.getByTestId(testID).props.maxLength).toBeUndefined();
     }
   });

@@ -1,19 +1,27 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalDialog } from '../ui/ModalDialog';
 import { PictureButton, type PictureSize } from '../ui/PictureButton';
-import type { PictureName } from '../ui/pictures';
+import { PICTURE_SIZES, type PictureName } from '../ui/pictures';
+import { ScrollingArea } from '../ui/ScrollingArea';
+import { dialogMaxHeight } from '../ui/dialog-room';
 import { useServices } from '../platform/ServicesProvider';
-import type { Sizing } from '../platform/services';
+import { useFrameSizes } from '../platform/use-frame-sizes';
+import type { FrameSizes } from '../platform/window-sizing';
 import type { ScoreSheet } from '../core/score-sheet';
 import { useSheetState } from '../ui/use-sheet-state';
 import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
+import {
+  DIGITS_KEYBOARD,
+  SIGNED_NUMBER_KEYBOARD,
+  type KeyboardProps,
+} from '../ui/number-keyboards';
 import { PenaltyLists } from './PenaltyList';
 import { COLORS, FONT_SIZES } from '../ui/theme';
 import { textEms } from '../ui/fit-font-size';
 import { boxedText, type ScaledText } from '../ui/font-scale';
-import { PICTURE_SIZES } from '../ui/pictures';
 
 const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
 type StandardButton = (typeof STANDARD_BUTTONS)[number];
@@ -37,8 +45,10 @@ const BUTTON_SIZES: Readonly<Record<number, Partial<Record<StandardButton, Windo
 const CONTENT: WindowShare = { widthPercent: 65, heightPercent: 50 };
 const NUMBER_COLUMN_PERCENT = 6.5;
 const AMOUNT_COLUMN_PERCENT = 16.25;
+// Below the 101 buttons: the list's top margin and the two entry lines, which must stay reachable.
+const ENTRY_ROOM = 6 + 2 * (34 + 4);
 
-function sizeOf(share: WindowShare | undefined, sizing: Sizing): PictureSize | undefined {
+function sizeOf(share: WindowShare | undefined, sizing: FrameSizes): PictureSize | undefined {
   if (share === undefined) return undefined;
   return {
     width: sizing.widthPercent(share.widthPercent),
@@ -46,16 +56,30 @@ function sizeOf(share: WindowShare | undefined, sizing: Sizing): PictureSize | u
   };
 }
 
+/**
+ * The content's height: half the frame's, but never so little that the 101 buttons leave no room
+ * for the entry lines (a phone on its side).
+ */
+function contentHeight(buttonSizes: readonly PictureSize[], sizing: FrameSizes): number {
+  const buttons = buttonSizes.reduce((sum, size) => sum + size.height, 0);
+  return Math.max(sizing.heightPercent(CONTENT.heightPercent), buttons + ENTRY_ROOM);
+}
+
 /** The penalties of one column: 101 buttons, a typed amount, removal by number and the list. */
 export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: number }) {
-  const { alerts, debugLog, sizing } = useServices();
+  const { alerts, debugLog } = useServices();
+  const sizing = useFrameSizes();
+  const insets = useSafeAreaInsets();
   const visible = useSheetState(sheet, (current) => current.penaltyVisible(column));
   // Held here, outside the Modal, which unmounts its content while hidden: the texts stay
   // in the fields when the dialog is closed and opened again.
   const [amountText, setAmountText] = useState('');
   const [deleteText, setDeleteText] = useState('');
   const ledger = sheet.ledger(column);
-  const buttonSizes = BUTTON_SIZES[column] ?? {};
+  const shares = BUTTON_SIZES[column] ?? {};
+  const buttonSizes = STANDARD_BUTTONS.map(
+    (name) => sizeOf(shares[name], sizing) ?? PICTURE_SIZES[name],
+  );
 
   function addStandard() {
     sheet.popupgetirtrue(column);
@@ -88,56 +112,62 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
       label={`${sheet.names[column - 1] ?? ''} cezaları`}
       actions={[{ label: 'Kapat', onPress: close, testID: 'kapat-ceza' }]}
       testID={`penalty-${column}`}
+      style={{ maxHeight: dialogMaxHeight(sizing.frame, insets) }}
     >
-      <View
-        style={{
-          width: sizing.widthPercent(CONTENT.widthPercent),
-          height: sizing.heightPercent(CONTENT.heightPercent),
-        }}
-      >
-        <View style={styles.buttons}>
-          {STANDARD_BUTTONS.map((name) => (
-            <PictureButton
-              key={name}
-              name={name}
-              testID={name}
-              size={sizeOf(buttonSizes[name], sizing)}
-              onPress={addStandard}
-            />
-          ))}
-        </View>
-        {/* Taps go to the buttons even while the keyboard is up: a typed amount needs one tap on plus. */}
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.scrollRow}>
-            <PenaltyLists
-              sheet={sheet}
-              column={column}
-              numberWidth={sizing.widthPercent(NUMBER_COLUMN_PERCENT)}
-              amountWidth={sizing.widthPercent(AMOUNT_COLUMN_PERCENT)}
-            />
-            <View style={styles.entry}>
-              <EntryLine
-                text={amountText}
-                onChangeText={setAmountText}
-                placeholder="Manuel Ekle"
-                fieldText={fieldText('Manuel Ekle', fieldWidth)}
-                fieldID="cezaeklenecek1"
-                button="arti"
-                onPress={addTyped}
+      {/* Scrolls only in a window too low for the whole dialog; the buttons below stay in view. */}
+      <ScrollingArea style={styles.body} testID={`penalty-body-${column}`}>
+        <View
+          style={{
+            width: sizing.widthPercent(CONTENT.widthPercent),
+            height: contentHeight(buttonSizes, sizing),
+          }}
+        >
+          <View style={styles.buttons}>
+            {STANDARD_BUTTONS.map((name, index) => (
+              <PictureButton
+                key={name}
+                name={name}
+                testID={name}
+                size={buttonSizes[index]}
+                onPress={addStandard}
               />
-              <EntryLine
-                text={deleteText}
-                onChangeText={setDeleteText}
-                placeholder="Sil. CezaNo "
-                fieldText={fieldText('Sil. CezaNo ', fieldWidth)}
-                fieldID="cezasilinecek1"
-                button="eksi"
-                onPress={remove}
-              />
-            </View>
+            ))}
           </View>
-        </ScrollView>
-      </View>
+          {/* Taps go to the buttons even while the keyboard is up: a typed amount needs one tap on plus. */}
+          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+            <View style={styles.scrollRow}>
+              <PenaltyLists
+                sheet={sheet}
+                column={column}
+                numberWidth={sizing.widthPercent(NUMBER_COLUMN_PERCENT)}
+                amountWidth={sizing.widthPercent(AMOUNT_COLUMN_PERCENT)}
+              />
+              <View style={styles.entry}>
+                <EntryLine
+                  text={amountText}
+                  onChangeText={setAmountText}
+                  placeholder="Manuel Ekle"
+                  fieldText={fieldText('Manuel Ekle', fieldWidth)}
+                  fieldID="cezaeklenecek1"
+                  keyboard={SIGNED_NUMBER_KEYBOARD}
+                  button="arti"
+                  onPress={addTyped}
+                />
+                <EntryLine
+                  text={deleteText}
+                  onChangeText={setDeleteText}
+                  placeholder="Sil. CezaNo "
+                  fieldText={fieldText('Sil. CezaNo ', fieldWidth)}
+                  fieldID="cezasilinecek1"
+                  keyboard={DIGITS_KEYBOARD}
+                  button="eksi"
+                  onPress={remove}
+                />
+              </View>
+            </View>
+          </ScrollView>
+        </View>
+      </ScrollingArea>
     </ModalDialog>
   );
 }
@@ -149,6 +179,7 @@ interface EntryLineProps {
   /** The field's type, which must keep the placeholder whole. */
   fieldText: ScaledText;
   fieldID: string;
+  keyboard: KeyboardProps;
   button: PictureName;
   onPress(): void;
 }
@@ -160,6 +191,7 @@ function EntryLine({
   placeholder,
   fieldText,
   fieldID,
+  keyboard,
   button,
   onPress,
 }: EntryLineProps) {
@@ -173,8 +205,7 @@ function EntryLine({
         onSubmitEditing={onPress}
         placeholder={placeholder}
         placeholderTextColor={COLORS.placeholder}
-        keyboardType="numeric"
-        inputMode="numeric"
+        {...keyboard}
         underlineColorAndroid="transparent"
         style={[styles.field, { fontSize: fieldText.fontSize }]}
         maxFontSizeMultiplier={fieldText.maxFontSizeMultiplier}
@@ -196,6 +227,7 @@ function fieldText(placeholder: string, width: number): ScaledText {
 }
 
 const styles = StyleSheet.create({
+  body: { flexGrow: 0 },
   buttons: { alignItems: 'center' },
   scroll: { flex: 1, marginTop: 6 },
   scrollRow: { flexDirection: 'row', alignItems: 'flex-start' },

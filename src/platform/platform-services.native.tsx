@@ -10,7 +10,7 @@ import type { Services } from './services';
 import { createSizing } from './sizing.native';
 import { expoUpdates } from './updates.native';
 
-/** The phone's services; made once at start, since the sizes are read then. */
+/** The phone's services, made once at start. */
 export function createPlatformServices(): Services {
   return {
     alerts: nativeAlerts,

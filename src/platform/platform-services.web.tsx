@@ -13,7 +13,7 @@ import { webUpdates } from './updates.web';
 // One page, one queue: the services raise alerts into it and the layer draws them.
 const alerts = createAlertQueue();
 
-/** The browser's services; made once at start, since the sizes are read then. */
+/** The browser's services, made once at start. */
 export function createPlatformServices(): Services {
   return {
     alerts: alerts.service,

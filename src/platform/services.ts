@@ -22,13 +22,15 @@ export interface WindowSize {
   readonly height: number;
 }
 
-/** Layout sizes as fractions of the window, read once at start. */
+/**
+ * The window the app lays out in. A rotation, a split screen, a foldable or a resized browser
+ * window changes it while the app runs, and every screen lays out again for the new size.
+ */
 export interface Sizing {
-  readonly window: WindowSize;
-  /** `percent` of the window's height, in layout units. */
-  heightPercent(percent: number): number;
-  /** `percent` of the window's width, in layout units. */
-  widthPercent(percent: number): number;
+  /** The window's size now: the same object until the size changes. */
+  currentWindow(): WindowSize;
+  /** Calls `onChange` after every change of the window's size; returns the unsubscribe. */
+  subscribe(onChange: () => void): () => void;
 }
 
 /** The hardware back key. */

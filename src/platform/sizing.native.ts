@@ -1,9 +1,15 @@
 import { Dimensions } from 'react-native';
 
 import type { Sizing } from './services';
-import { sizingFor } from './window-sizing';
+import { createWindowStore } from './window-sizing';
 
-/** Reads the window once: later rotations or resizes do not change the app's sizes. */
+/** The app's window, followed through rotations, split screens and folds. */
 export function createSizing(): Sizing {
-  return sizingFor(Dimensions.get('window'));
+  return createWindowStore(
+    () => Dimensions.get('window'),
+    (onChange) => {
+      const subscription = Dimensions.addEventListener('change', onChange);
+      return () => subscription.remove();
+    },
+  );
 }

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import type { Sizing, WindowSize } from './services';
-import { sizingFor } from './window-sizing';
+import { createWindowStore } from './window-sizing';
 
 /** In a browser the app lays out in a phone-shaped column no wider than this. */
 export const PHONE_COLUMN_MAX_WIDTH = 480;
@@ -11,7 +11,24 @@ export function phoneColumn(viewport: WindowSize): WindowSize {
   return { width: Math.min(viewport.width, PHONE_COLUMN_MAX_WIDTH), height: viewport.height };
 }
 
-/** Reads the viewport once: the column at start is the app's window for the whole run. */
+/**
+ * The layout viewport, not the visual one: an on-screen keyboard shrinks only the visual viewport,
+ * and the browser pans that to the field being typed into. Following it would shrink the whole
+ * sheet each time the keyboard opens.
+ */
+function layoutViewport(): WindowSize {
+  if (typeof document === 'undefined') return Dimensions.get('window');
+  const root = document.documentElement;
+  return { width: root.clientWidth, height: root.clientHeight };
+}
+
+/** The column, followed through rotations and resizes of the browser window. */
 export function createSizing(): Sizing {
-  return sizingFor(phoneColumn(Dimensions.get('window')));
+  return createWindowStore(
+    () => phoneColumn(layoutViewport()),
+    (onChange) => {
+      window.addEventListener('resize', onChange);
+      return () => window.removeEventListener('resize', onChange);
+    },
+  );
 }

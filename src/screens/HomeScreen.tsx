@@ -1,16 +1,17 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
+import { ScrollingArea } from '../ui/ScrollingArea';
 import { useScenes } from '../navigation/scenes';
-import { useServices } from '../platform/ServicesProvider';
-import type { Sizing } from '../platform/services';
+import { useFrameSizes } from '../platform/use-frame-sizes';
+import type { FrameSizes } from '../platform/window-sizing';
 import { COLORS } from '../ui/theme';
 
 const BUTTON_RADIUS = 18;
 
-function homeLayout(sizing: Sizing) {
+function homeLayout(sizing: FrameSizes) {
   return {
     symbol: { width: sizing.widthPercent(41.66), height: sizing.heightPercent(24.56) },
     button: { width: sizing.widthPercent(35), height: sizing.heightPercent(12.6) },
@@ -19,14 +20,24 @@ function homeLayout(sizing: Sizing) {
 
 /** The first screen: choose two teams or four single players. */
 export function HomeScreen() {
-  const { sizing } = useServices();
+  const sizes = useFrameSizes();
   const { openScene } = useScenes();
   const insets = useSafeAreaInsets();
-  // The sizing holds the window as it was at start, so later turns of the phone change nothing.
-  const layout = homeLayout(sizing);
+  const layout = homeLayout(sizes);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <ScrollingArea
+      style={styles.page}
+      contentStyle={[
+        styles.content,
+        {
+          paddingTop: insets.top,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        },
+      ]}
+    >
       <Image
         source={PICTURES.sembol2}
         style={layout.symbol}
@@ -49,16 +60,12 @@ export function HomeScreen() {
         style={styles.button}
         onPress={() => openScene('kisiler')}
       />
-    </View>
+    </ScrollingArea>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.paper,
-  },
+  page: { backgroundColor: COLORS.paper },
+  content: { alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 24 },
 });

@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
+import { ScrollingArea } from '../ui/ScrollingArea';
 import { useScenes } from '../navigation/scenes';
 import { useServices } from '../platform/ServicesProvider';
+import { useFrameSizes } from '../platform/use-frame-sizes';
 import { HAND_COUNTS, sheetKeyFor, type HandCount } from '../core/sheet-kinds';
 import {
   HAND_COUNT_PICTURES,
@@ -19,18 +21,18 @@ import { COLORS, FONT_SIZES } from '../ui/theme';
 import { NAME_WARNING, showWarning } from '../ui/warnings';
 import { boxedText } from '../ui/font-scale';
 
-// The page does not scroll: larger headings would push the hand-count buttons off a small phone.
+// Larger headings would push the hand-count buttons below the fold of a small phone.
 const HEADING_SCALE_CEILING = 1.5;
 
 /** Takes the names and the number of hands, then opens the matching score sheet. */
 export function NameEntryScreen({ form }: { form: NameEntryForm }) {
-  const { alerts, debugLog, sizing } = useServices();
+  const { alerts, debugLog } = useServices();
   const { openScene, goBack } = useScenes();
   const insets = useSafeAreaInsets();
-  const layout = nameEntryLayout(form, sizing.window);
-  const [names, setNames] = useState<readonly string[]>(() => form.placeholders.map(() => ''));
+  const layout = nameEntryLayout(form, useFrameSizes().frame);
   // A name longer than its field scrolls inside it; the type only has to fit the field's height.
   const fieldText = boxedText(FONT_SIZES.large, 0, { height: layout.fieldHeight });
+  const [names, setNames] = useState<readonly string[]>(() => form.placeholders.map(() => ''));
 
   function setName(index: number, name: string) {
     setNames((current) => current.map((old, at) => (at === index ? name : old)));
@@ -47,71 +49,81 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
   }
 
   return (
-    <DismissKeyboardArea
-      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    // A phone on its side is too low for the whole form: it scrolls to the hand-count buttons.
+    <ScrollingArea
+      style={styles.page}
+      contentStyle={{
+        paddingTop: insets.top,
+        paddingRight: insets.right + LAYOUT_SPACING.pagePadding,
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left + LAYOUT_SPACING.pagePadding,
+      }}
+      testID="name-page"
     >
-      <View style={styles.topBar}>
-        <PictureButton name="back" testID="back" size={BACK_SIZE} onPress={goBack} />
-      </View>
-      <View style={styles.content}>
-        <Image
-          source={PICTURES.sembol2}
-          style={layout.symbol}
-          resizeMode="contain"
-          accessibilityLabel={PICTURE_LABELS.sembol2}
-        />
-        <Text style={styles.heading} maxFontSizeMultiplier={HEADING_SCALE_CEILING}>
-          Oyuncuların İsimlerini Giriniz
-        </Text>
-        {form.placeholders.map((placeholder, index) => (
-          <View key={placeholder} style={[styles.nameRow, { marginTop: layout.rowGap }]}>
-            <Image
-              source={PICTURES[NAME_TILES[index]!]}
-              style={{ width: layout.tile, height: layout.tile }}
-              accessibilityLabel={PICTURE_LABELS[NAME_TILES[index]!]}
-            />
-            <TextInput
-              testID={`user${index + 1}`}
-              style={[styles.field, { height: layout.fieldHeight, fontSize: fieldText.fontSize }]}
-              maxFontSizeMultiplier={fieldText.maxFontSizeMultiplier}
-              value={names[index]}
-              onChangeText={(name) => setName(index, name)}
-              placeholder={placeholder}
-              placeholderTextColor={COLORS.placeholder}
-              maxLength={form.maxLength}
-              keyboardType="default"
-              autoCorrect={false}
-              accessibilityLabel={placeholder}
-            />
-          </View>
-        ))}
-        <Text
-          style={[styles.heading, { marginTop: layout.rowGap + 8 }]}
-          maxFontSizeMultiplier={HEADING_SCALE_CEILING}
-        >
-          El Sayısını Seçiniz
-        </Text>
-        <View style={styles.handRow}>
-          {HAND_COUNTS.map((handCount) => (
-            <PictureButton
-              key={handCount}
-              name={HAND_COUNT_PICTURES[handCount]}
-              testID={`gecis${handCount}`}
-              size={{ width: layout.handButton, height: layout.handButton }}
-              style={styles.handButton}
-              onPress={() => gecis(handCount)}
-            />
-          ))}
+      <DismissKeyboardArea>
+        <View style={styles.topBar}>
+          <PictureButton name="back" testID="back" size={BACK_SIZE} onPress={goBack} />
         </View>
-      </View>
-    </DismissKeyboardArea>
+        <View style={styles.content}>
+          <Image
+            source={PICTURES.sembol2}
+            style={layout.symbol}
+            resizeMode="contain"
+            accessibilityLabel={PICTURE_LABELS.sembol2}
+          />
+          <Text style={styles.heading} maxFontSizeMultiplier={HEADING_SCALE_CEILING}>
+            Oyuncuların İsimlerini Giriniz
+          </Text>
+          {form.placeholders.map((placeholder, index) => (
+            <View key={placeholder} style={[styles.nameRow, { marginTop: layout.rowGap }]}>
+              <Image
+                source={PICTURES[NAME_TILES[index]!]}
+                style={{ width: layout.tile, height: layout.tile }}
+                accessibilityLabel={PICTURE_LABELS[NAME_TILES[index]!]}
+              />
+              <TextInput
+                testID={`user${index + 1}`}
+                style={[styles.field, { height: layout.fieldHeight, fontSize: fieldText.fontSize }]}
+                maxFontSizeMultiplier={fieldText.maxFontSizeMultiplier}
+                value={names[index]}
+                onChangeText={(name) => setName(index, name)}
+                placeholder={placeholder}
+                placeholderTextColor={COLORS.placeholder}
+                maxLength={form.maxLength}
+                keyboardType="default"
+                autoCorrect={false}
+                accessibilityLabel={placeholder}
+              />
+            </View>
+          ))}
+          <Text
+            style={[styles.heading, { marginTop: layout.rowGap + 8 }]}
+            maxFontSizeMultiplier={HEADING_SCALE_CEILING}
+          >
+            El Sayısını Seçiniz
+          </Text>
+          <View style={styles.handRow}>
+            {HAND_COUNTS.map((handCount) => (
+              <PictureButton
+                key={handCount}
+                name={HAND_COUNT_PICTURES[handCount]}
+                testID={`gecis${handCount}`}
+                size={{ width: layout.handButton, height: layout.handButton }}
+                style={styles.handButton}
+                onPress={() => gecis(handCount)}
+              />
+            ))}
+          </View>
+        </View>
+      </DismissKeyboardArea>
+    </ScrollingArea>
   );
 }
 
 const BACK_SIZE = { width: 30, height: 20 };
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: COLORS.paper, paddingHorizontal: LAYOUT_SPACING.pagePadding },
+  page: { backgroundColor: COLORS.paper },
   topBar: { flexDirection: 'row', paddingVertical: 10 },
   content: { flex: 1, alignItems: 'center' },
   heading: {

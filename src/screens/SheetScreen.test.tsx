@@ -48,11 +48,14 @@ describe('the sheet forms', () => {
       );
       expect(screen.queryByTestId(`${letter}${kind.handCount + 1}`)).toBeNull();
     }
-    expect(screen.getByTestId(`${kind.cellLetters[0]}1`).props).toMatchObject({
+    const firstField = screen.getByTestId(`${kind.cellLetters[0]}1`);
+    // Points may be negative: the keyboard with a minus (an input mode would override it).
+    expect(firstField.props).toMatchObject({
       maxLength: 4,
-      keyboardType: 'numeric',
+      keyboardType: 'numbers-and-punctuation',
       placeholder: '1.El',
     });
+    expect(firstField.props.inputMode).toBeUndefined();
     expect(screen.queryByTestId('banner') !== null).toBe(kind.hasBanner);
     expect(services.record.bannersShown).toBe(kind.hasBanner ? 1 : 0);
     expect(services.record.interstitialRequests).toBe(1);

@@ -1,14 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { FittedLine } from '../ui/FittedLine';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES } from '../ui/pictures';
+import { ScrollingArea } from '../ui/ScrollingArea';
 import { useScenes, type OpenScene, type SceneRecord } from '../navigation/scenes';
 import { PenaltyDialog } from '../penalty/PenaltyDialog';
 import { useServices } from '../platform/ServicesProvider';
+import { useFrameSizes } from '../platform/use-frame-sizes';
 import { HandField } from '../sheet/HandField';
 import { useHandFieldChain } from '../sheet/hand-field-chain';
 import { ResultsDialog } from '../sheet/ResultsDialog';
@@ -37,10 +40,13 @@ function useSheetExit(sceneKey: SheetKey): OpenScene {
 
 /** One game: the names, the grid of hand fields, the penalty buttons and the calculate button. */
 export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
-  const { sizing, backKey, keepAwake, ads, debugLog } = useServices();
+  const { backKey, keepAwake, ads, debugLog } = useServices();
   const openScene = useSheetExit(sceneKey);
   const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene));
-  const [layout] = useState(() => sheetLayout(sheet.kind, sizing.window));
+  const { frame } = useFrameSizes();
+  const insets = useSafeAreaInsets();
+  // Laid out again for each new window; the fields keep their keys, so nothing typed is lost.
+  const layout = useMemo(() => sheetLayout(sheet.kind, frame), [sheet.kind, frame]);
   const handFields = useHandFieldChain(sheet);
 
   // While a sheet shows, the back key does nothing (it is left only through its results dialog)
@@ -79,68 +85,83 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
       // Without a size of its own the browser draws the picture at its file size, not the window's.
       imageStyle={styles.fill}
     >
-      <DismissKeyboardArea>
-        <View style={[styles.row, { height: layout.headerHeight }]}>
-          {columns.map(({ name, column }) => (
-            <View key={column} style={[styles.nameCell, { width: layout.columnWidth }]}>
-              <FittedLine
-                text={name}
-                width={layout.columnWidth - 2 * NAME_PADDING}
-                height={layout.headerHeight}
-                fontSize={FONT_SIZES.large}
-                style={styles.name}
-                testID={`name-${column}`}
-              />
-            </View>
-          ))}
-        </View>
-        <View style={[styles.row, { height: layout.gridHeight }]}>
-          {columns.map(({ name, column, cellIds }) => (
-            <View
-              key={column}
-              style={[
-                styles.column,
-                column > 1 && styles.columnLine,
-                { width: layout.columnWidth },
-              ]}
-            >
-              {cellIds.map((cellId, index) => (
-                <HandField
-                  key={cellId}
-                  sheet={sheet}
-                  cellId={cellId}
-                  hand={index + 1}
-                  owner={name}
-                  width={layout.fieldWidths[index]!}
-                  height={layout.fieldHeight}
-                  fontSize={layout.fontSize}
-                  chain={handFields}
-                />
+      <View
+        style={[
+          styles.page,
+          {
+            paddingTop: insets.top,
+            paddingRight: insets.right,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+          },
+        ]}
+        testID="sheet-safe-area"
+      >
+        <ScrollingArea testID="sheet-page">
+          <DismissKeyboardArea>
+            <View style={[styles.row, { height: layout.headerHeight }]}>
+              {columns.map(({ name, column }) => (
+                <View key={column} style={[styles.nameCell, { width: layout.columnWidth }]}>
+                  <FittedLine
+                    text={name}
+                    width={layout.columnWidth - 2 * NAME_PADDING}
+                    height={layout.headerHeight}
+                    fontSize={FONT_SIZES.large}
+                    style={styles.name}
+                    testID={`name-${column}`}
+                  />
+                </View>
               ))}
             </View>
-          ))}
-        </View>
-        <View style={styles.row}>
-          {columns.map(({ name, column }) => (
-            <View key={column} style={[styles.buttonCell, { width: layout.columnWidth }]}>
-              <PictureButton
-                name="tekcezabuton"
-                label={`${name} cezaları`}
-                testID={`popupgetirtrue${column}`}
-                onPress={() => sheet.popupgetirtrue(column)}
-              />
+            <View style={[styles.row, { height: layout.gridHeight }]}>
+              {columns.map(({ name, column, cellIds }) => (
+                <View
+                  key={column}
+                  style={[
+                    styles.column,
+                    column > 1 && styles.columnLine,
+                    { width: layout.columnWidth },
+                  ]}
+                >
+                  {cellIds.map((cellId, index) => (
+                    <HandField
+                      key={cellId}
+                      sheet={sheet}
+                      cellId={cellId}
+                      hand={index + 1}
+                      owner={name}
+                      width={layout.fieldWidths[index]!}
+                      height={layout.fieldHeight}
+                      fontSize={layout.fontSize}
+                      chain={handFields}
+                    />
+                  ))}
+                </View>
+              ))}
             </View>
-          ))}
-        </View>
-        <View style={styles.calculate}>
-          <PictureButton name="hesapla" testID="showw" onPress={sheet.showw} />
-        </View>
-        {sheet.kind.hasBanner ? (
-          <View style={[styles.banner, { height: layout.bannerHeight }]} testID="banner">
-            <ads.Banner onLoadError={onBannerError} />
-          </View>
-        ) : null}
-      </DismissKeyboardArea>
+            <View style={styles.row}>
+              {columns.map(({ name, column }) => (
+                <View key={column} style={[styles.buttonCell, { width: layout.columnWidth }]}>
+                  <PictureButton
+                    name="tekcezabuton"
+                    label={`${name} cezaları`}
+                    testID={`popupgetirtrue${column}`}
+                    onPress={() => sheet.popupgetirtrue(column)}
+                  />
+                </View>
+              ))}
+            </View>
+            <View style={styles.calculate}>
+              <PictureButton name="hesapla" testID="showw" onPress={sheet.showw} />
+            </View>
+            {sheet.kind.hasBanner ? (
+              <View style={[styles.banner, { height: layout.bannerHeight }]} testID="banner">
+                <ads.Banner onLoadError={onBannerError} />
+              </View>
+            ) : null}
+          </DismissKeyboardArea>
+        </ScrollingArea>
+      </View>
       {columns.map(({ column }) => (
         <PenaltyDialog key={column} sheet={sheet} column={column} />
       ))}

@@ -54,7 +54,7 @@ const HAND_BUTTON_SIZE = 54;
 const HAND_BUTTON_GAP = 6;
 const PAGE_PADDING = 12;
 
-/** Sizes of a name-entry screen, worked out once from the window size read at start. */
+/** Sizes of a name-entry screen for the safe part of the window it has now. */
 export function nameEntryLayout(form: NameEntryForm, window: Frame): NameEntryLayout {
   const handRoom = (window.width - 2 * PAGE_PADDING) / 6 - HAND_BUTTON_GAP;
   const handButton = Math.floor(Math.min(HAND_BUTTON_SIZE, handRoom));

@@ -1,7 +1,7 @@
 import type { Frame } from '../ui/frame';
 import { columnCount, type SheetKind } from '../core/sheet-kinds';
 
-/** Where everything of a sheet form goes, worked out once from the window size read at start. */
+/** Where everything of a sheet form goes, worked out from the safe part of the window it has now. */
 export interface SheetLayout {
   headerHeight: number;
   columnWidth: number;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalDialog } from '../ui/ModalDialog';
 import { PictureButton, type PictureSize } from '../ui/PictureButton';
-import { useServices } from '../platform/ServicesProvider';
+import { useFrameSizes } from '../platform/use-frame-sizes';
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 import type { ScoreSheet } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
@@ -19,11 +19,11 @@ const ANSWER_SIZES: Partial<Record<SheetKey, PictureSize>> = {
 
 /** Asks before the game is ended; lies over the results dialog, which stays open behind it. */
 export function EndGameConfirmation({ sheet, visible }: { sheet: ScoreSheet; visible: boolean }) {
-  const { sizing } = useServices();
+  const sizes = useFrameSizes();
   const answerSize = ANSWER_SIZES[sheet.kind.key];
-  const width = dialogWidth(sizing.window);
+  const width = dialogWidth(sizes.frame);
   // The question wraps, but none of its words may be broken.
-  const question = boxedText(sizing.heightPercent(2.8), longestWordEms(QUESTION), {
+  const question = boxedText(sizes.heightPercent(2.8), longestWordEms(QUESTION), {
     width: width - 2 * DIALOG_PADDING,
   });
   return (

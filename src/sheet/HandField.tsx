@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
+import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
 import type { HandFieldChain } from './hand-field-chain';
 import { handFieldText } from './hand-field-text';
 import { COLORS } from '../ui/theme';
@@ -46,8 +47,7 @@ export const HandField = memo(function HandField({
       testID={cellId}
       style={[styles.field, { width, height, fontSize: text.fontSize }]}
       maxFontSizeMultiplier={text.maxFontSizeMultiplier}
-      keyboardType="numeric"
-      inputMode="numeric"
+      {...SIGNED_NUMBER_KEYBOARD}
       maxLength={4}
       placeholder={placeholder}
       placeholderTextColor={COLORS.placeholder}

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { PICTURE_SIZES } from '../ui/pictures';
-import { createFakeServices } from '../test-support/fake-services';
-import { ServicesProvider } from '../platform/ServicesProvider';
+import { FakePlatform, createFakeServices } from '../test-support/fake-services';
 import { DIALOG_PADDING } from './dialog-width';
 import { textEms } from '../ui/fit-font-size';
 import { ResultsDialog } from './ResultsDialog';
@@ -31,9 +30,9 @@ function renderDialogs(
   const sheet = createScoreSheet(key, setup, (next, record) => opened.push({ key: next, record }));
   for (const [cell, text] of Object.entries(cells)) sheet.hucreyaz(cell, text);
   render(
-    <ServicesProvider services={createFakeServices({ window: WINDOW })}>
+    <FakePlatform services={createFakeServices({ window: WINDOW })}>
       <ResultsDialog sheet={sheet} />
-    </ServicesProvider>,
+    </FakePlatform>,
   );
   return { sheet, opened };
 }

@@ -1,9 +1,12 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalDialog } from '../ui/ModalDialog';
 import { PictureButton } from '../ui/PictureButton';
-import { useServices } from '../platform/ServicesProvider';
+import { useFrameSizes } from '../platform/use-frame-sizes';
+import { ScrollingArea } from '../ui/ScrollingArea';
+import { dialogMaxHeight } from '../ui/dialog-room';
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 import { EndGameConfirmation } from './EndGameConfirmation';
 import { FittedLine } from '../ui/FittedLine';
@@ -40,10 +43,11 @@ const NAME_SHARE = 0.62;
  */
 export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
   const { visible, visiblePopup } = useSheetState(sheet, (current) => current.flags);
-  const { sizing } = useServices();
-  const width = dialogWidth(sizing.window);
+  const { frame } = useFrameSizes();
+  const insets = useSafeAreaInsets();
+  const width = dialogWidth(frame);
   // As large as the phone's text size asks, while the whole dialog still fits in the window.
-  const ceiling = resultsScaleCeiling(sizing.window.height, sheet.names.length);
+  const ceiling = resultsScaleCeiling(frame.height, sheet.names.length);
   return (
     <>
       <ModalDialog
@@ -51,9 +55,12 @@ export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
         onTouchOutside={() => sheet.closeResults()}
         label="Sonuçlar"
         testID="results"
-        style={[styles.box, { width }]}
+        style={[styles.box, { width, maxHeight: dialogMaxHeight(frame, insets) }]}
       >
-        <Results sheet={sheet} width={width - 2 * DIALOG_PADDING} ceiling={ceiling} />
+        {/* A phone on its side is too low for all of it: it scrolls down to the buttons. */}
+        <ScrollingArea style={styles.body} testID="results-body">
+          <Results sheet={sheet} width={width - 2 * DIALOG_PADDING} ceiling={ceiling} />
+        </ScrollingArea>
       </ModalDialog>
       {/* Drawn after the results dialog, so it lies above it. */}
       <EndGameConfirmation sheet={sheet} visible={visiblePopup} />
@@ -191,6 +198,7 @@ function Separator({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { padding: DIALOG_PADDING },
+  body: { flexGrow: 0 },
   table: { flexDirection: 'row', alignSelf: 'center', marginBottom: TABLE_GAP },
   names: { alignItems: 'flex-start' },
   totals: { alignItems: 'flex-end', marginLeft: COLUMN_GAP },

@@ -1,7 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServicesProvider } from '../platform/ServicesProvider';
 
 import type { BannerProps, Services, WindowSize } from '../platform/services';
-import { sizingFor } from '../platform/window-sizing';
+import { createWindowStore, type EdgeInsets } from '../platform/window-sizing';
 
 /** What the fakes were asked to do, for tests to read. */
 export interface FakeRecord {
@@ -18,7 +21,10 @@ export interface FakeRecord {
 }
 
 export interface FakeOptions {
+  /** The window at start; 400 by 800 unless given. */
   window?: WindowSize;
+  /** The system bars' and screen corners' insets the safe-area provider starts with; none unless given. */
+  insets?: EdgeInsets;
   /** Makes the update service fail, as an unreachable server would. */
   failUpdates?: boolean;
   /** Makes every banner report this load error. */
@@ -27,14 +33,19 @@ export interface FakeOptions {
 
 export type FakeServices = Services & {
   record: FakeRecord;
+  /** The insets the safe-area provider starts with. */
+  insets: EdgeInsets;
   /** Presses the button of the newest modal alert. */
   pressModalButton(): void;
   /** Presses the hardware back key: true when some handler swallowed it. */
   pressBackKey(): boolean;
+  /** Gives the window a new size, as a rotation or a resize does; call it inside `act`. */
+  resizeWindow(size: WindowSize): void;
 };
 
 export function createFakeServices(options: FakeOptions = {}): FakeServices {
-  const window = options.window ?? { width: 400, height: 800 };
+  let window = options.window ?? { width: 400, height: 800 };
+  let notifyResize = () => {};
   const record: FakeRecord = {
     modalAlerts: [],
     plainAlerts: [],
@@ -58,6 +69,7 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
 
   return {
     record,
+    insets: options.insets ?? { top: 0, right: 0, bottom: 0, left: 0 },
     alerts: {
       modal: (title, message, button, onPress) =>
         record.modalAlerts.push({ title, message, button, onPress }),
@@ -67,7 +79,15 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
       log: (line) => record.logLines.push(line),
       error: (error) => record.logErrors.push(error),
     },
-    sizing: sizingFor(window),
+    sizing: createWindowStore(
+      () => window,
+      (onChange) => {
+        notifyResize = onChange;
+        return () => {
+          notifyResize = () => {};
+        };
+      },
+    ),
     backKey: {
       swallow: () => {
         backHandlers += 1;
@@ -105,10 +125,34 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
       if (alert === undefined) throw new Error('no modal alert is shown');
       alert.onPress?.();
     },
+    resizeWindow(size) {
+      window = size;
+      notifyResize();
+    },
     pressBackKey() {
       if (backHandlers === 0) return false;
       record.swallowedBackKeys += 1;
       return true;
     },
   };
+}
+
+/**
+ * What the platform gives a screen: the services and a safe-area provider with the fakes' window
+ * and insets (no native view reports insets under Jest, so the provider keeps these).
+ */
+export function FakePlatform({
+  services,
+  children,
+}: {
+  services: FakeServices;
+  children: ReactNode;
+}) {
+  const { width, height } = services.sizing.currentWindow();
+  const metrics = { frame: { x: 0, y: 0, width, height }, insets: services.insets };
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ServicesProvider services={services}>{children}</ServicesProvider>
+    </SafeAreaProvider>
+  );
 }

@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakeServices, type FakeOptions, type FakeServices } from './fake-services';
+import {
+  FakePlatform,
+  createFakeServices,
+  type FakeOptions,
+  type FakeServices,
+} from './fake-services';
 import { App } from '../app/App';
 
 /** The whole app, with its real navigator, over fake platform services; resolves at home. */
 export async function renderApp(options: FakeOptions = {}): Promise<FakeServices> {
   const services = createFakeServices(options);
-  render(<App services={services} />);
+  render(
+    <FakePlatform services={services}>
+      <App services={services} />
+    </FakePlatform>,
+  );
   await settle();
   return services;
 }

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
+
+import { press, renderApp, settle, shownNames, typeNames } from '../test-support/render-app';
+import type { FakeOptions, FakeServices } from '../test-support/fake-services';
+
+const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
+const PORTRAIT = { width: 400, height: 800 };
+const LANDSCAPE = { width: 800, height: 400 };
+// A phone drawn edge to edge: status bar above, gesture bar below.
+const PHONE_INSETS = { top: 40, right: 0, bottom: 30, left: 0 };
+
+async function openFifteenHands(options: FakeOptions = {}) {
+  const services = await renderApp(options);
+  press('tekbuton');
+  typeNames(PLAYERS);
+  press('gecis15');
+  await settle();
+  return services;
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+function rotate(services: FakeServices, window: { width: number; height: number }) {
+  act(() => services.resizeWindow(window));
+}
+
+describe('the sheet inside the safe area', () => {
+  test('keeps clear of the bars and takes its shares of the safe frame', async () => {
+    await openFifteenHands({ window: PORTRAIT, insets: PHONE_INSETS });
+    expect(styleOf('sheet-safe-area')).toMatchObject({ paddingTop: 40, paddingBottom: 30 });
+    const safeHeight = PORTRAIT.height - 40 - 30;
+    // The 15-hand grid takes 73.6% of the safe height, shared by its hands.
+    expect(styleOf('a15').height).toBeCloseTo((safeHeight * 0.736) / 15);
+    expect(styleOf('a15').width).toBeCloseTo(PORTRAIT.width / 6);
+  });
+
+  test('dialogs stay clear of the bars: results fit between them', async () => {
+    await openFifteenHands({ window: { width: 390, height: 600 }, insets: PHONE_INSETS });
+    press('showw');
+    // Centred in the whole window, the box may reach 10 units less far than the taller bar allows.
+    expect(styleOf('results').maxHeight).toBe(600 - 40 - 30 - 10 - 16);
+  });
+});
+
+describe('the sheet through a rotation', () => {
+  test('lays out again without losing a field, a typed text, a penalty or an open dialog', async () => {
+    const services = await openFifteenHands({ window: PORTRAIT });
+    const field = screen.getByTestId('e3');
+    fireEvent.changeText(field, '-101');
+    press('popupgetirtrue2');
+    press('cezab1');
+
+    rotate(services, LANDSCAPE);
+    // The same field, not a new one: an uncontrolled field that was mounted again would be empty.
+    expect(screen.getByTestId('e3')).toBe(field);
+    expect(styleOf('e3').height).toBeCloseTo((LANDSCAPE.height * 0.736) / 15);
+    expect(styleOf('e3').width).toBeCloseTo(LANDSCAPE.width / 6);
+    const dialog = screen.getByTestId('penalty-2');
+    expect(within(dialog).getByText('101')).toBeTruthy();
+
+    rotate(services, PORTRAIT);
+    expect(screen.getByTestId('e3')).toBe(field);
+    press('kapat-ceza');
+    press('showw');
+    const totals = screen.getAllByTestId(/^topla\d$/).map((total) => within(total).getByText(/.*/));
+    expect(totals.map((total) => String(total.props.children))).toEqual(['-101', '101', '0', '0']);
+  });
+
+  test('the results dialog keeps its totals and its buttons turned on its side', async () => {
+    const services = await openFifteenHands({ window: PORTRAIT });
+    fireEvent.changeText(screen.getByTestId('b1'), '25');
+    press('showw');
+    rotate(services, LANDSCAPE);
+    const body = screen.getByTestId('results-body');
+    // Too low for the whole dialog: it scrolls down to its buttons.
+    expect(styleOf('results').maxHeight).toBe(LANDSCAPE.height - 16);
+    for (const button of ['kapat', 'popupgetir', 'yenioyun']) {
+      expect(within(body).getByTestId(button)).toBeTruthy();
+    }
+    expect(within(screen.getByTestId('topla3')).getByText('25')).toBeTruthy();
+  });
+});
+
+describe('the keyboard on iOS', () => {
+  test('the sheet scrolls by the keyboard and goes back to its place when the keyboard hides', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const services = await openFifteenHands({ window: LANDSCAPE });
+    const page = screen.getByTestId('sheet-page');
+    // The native scroll view moves the focused field above the keyboard by the keyboard's frame.
+    expect(page.props).toMatchObject({
+      automaticallyAdjustKeyboardInsets: true,
+      keyboardShouldPersistTaps: 'handled',
+    });
+    const scrolled = (y: number) =>
+      fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } });
+    scrolled(12);
+    act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
+    scrolled(180);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 12, animated: true });
+    expect(services.record.logErrors).toEqual([]);
+    scrollTo.mockRestore();
+  });
+});
+
+describe('the name screen through a rotation', () => {
+  test('keeps the names typed and lays out for the low window, its buttons within its scroll', async () => {
+    const services = await renderApp({ window: PORTRAIT, insets: PHONE_INSETS });
+    press('eslibuton');
+    typeNames(['Kırmızılar', 'Maviler']);
+    const portraitTile = styleOf('user1').height;
+    rotate(services, LANDSCAPE);
+    expect(shownNames()).toEqual(['Kırmızılar', 'Maviler']);
+    // The two-team form scales its fields with the safe height.
+    expect(styleOf('user1').height).toBe(Math.round((LANDSCAPE.height - 70) * 0.07));
+    expect(styleOf('user1').height).toBeLessThan(portraitTile);
+    expect(within(screen.getByTestId('name-page')).getByTestId('gecis15')).toBeTruthy();
+    press('gecis15');
+    await settle();
+    expect(screen.getByTestId('name-1').props.children).toBe('Kırmızılar');
+  });
+});
