@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { BannerProps, Services, WindowSize } from '../platform/services';
+import type { BannerProps, Services, UpdateService, WindowSize } from '../platform/services';
 import { sizingFor } from '../platform/window-sizing';
 
 /** What the fakes were asked to do, for tests to read. */
@@ -13,6 +13,8 @@ export interface FakeRecord {
   /** How many holds on the screen are in force now. */
   keepAwakeHolds: number;
   synchronizations: number;
+  /** What the app last told the update service: may it restart now? */
+  restartAllowed: boolean | undefined;
   interstitialRequests: number;
   bannersShown: number;
 }
@@ -23,13 +25,18 @@ export interface FakeOptions {
   failUpdates?: boolean;
   /** Makes every banner report this load error. */
   bannerError?: unknown;
+  /** The real update service over a fake update client, in place of the recording fake. */
+  updates?: UpdateService;
 }
 
 export type FakeServices = Services & {
   record: FakeRecord;
   /** Presses the button of the newest modal alert. */
   pressModalButton(): void;
-  /** Presses the hardware back key: true when some handler swallowed it. */
+  /**
+   * Presses the hardware back key: true when some handler swallowed it; otherwise the router
+   * drops the top screen, as the phone's does, or at home nothing happens here.
+   */
   pressBackKey(): boolean;
 };
 
@@ -43,10 +50,12 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     swallowedBackKeys: 0,
     keepAwakeHolds: 0,
     synchronizations: 0,
+    restartAllowed: undefined,
     interstitialRequests: 0,
     bannersShown: 0,
   };
   let backHandlers = 0;
+  let stack = { depth: 1, goBack: () => {} };
 
   function FakeBanner({ onLoadError }: BannerProps) {
     useEffect(() => {
@@ -77,6 +86,9 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
           removed = true;
         };
       },
+      followStack: (depth, goBack) => {
+        stack = { depth, goBack };
+      },
     },
     keepAwake: {
       hold: () => {
@@ -88,10 +100,13 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
         };
       },
     },
-    updates: {
+    updates: options.updates ?? {
       synchronize: async () => {
         record.synchronizations += 1;
         if (options.failUpdates) throw new Error('update server unreachable');
+      },
+      allowRestart: (allowed) => {
+        record.restartAllowed = allowed;
       },
     },
     ads: {
@@ -106,7 +121,10 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
       alert.onPress?.();
     },
     pressBackKey() {
-      if (backHandlers === 0) return false;
+      if (backHandlers === 0) {
+        if (stack.depth > 1) stack.goBack();
+        return false;
+      }
       record.swallowedBackKeys += 1;
       return true;
     },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS, FONT_SIZES, PRESSED_OPACITY } from './theme';
+import { GUARDED_FROM_QUIET_TOUCHES, quietTouches } from './touch-guard';
 
 export interface DialogAction {
   label: string;
@@ -45,6 +46,7 @@ export function ModalDialog({
   style,
   testID,
 }: ModalDialogProps) {
+  useQuietOnChange(visible);
   return (
     // The Android back key reaches a shown modal only as a close request. On a score sheet that
     // key does nothing, so the request is ignored: a dialog closes by its own controls or a touch
@@ -55,7 +57,7 @@ export function ModalDialog({
       animationType={ANIMATION}
       onRequestClose={ignoreCloseRequest}
     >
-      <View style={styles.page}>
+      <View style={styles.page} {...GUARDED_FROM_QUIET_TOUCHES}>
         {/* A sibling behind the box, so touches inside the box never reach it. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -91,6 +93,16 @@ export function ModalDialog({
       </View>
     </Modal>
   );
+}
+
+/** A dialog that opens or closes under the finger takes no touch for a moment, nor what it uncovers. */
+function useQuietOnChange(visible: boolean) {
+  const shown = useRef(visible);
+  useLayoutEffect(() => {
+    if (shown.current === visible) return;
+    shown.current = visible;
+    quietTouches();
+  }, [visible]);
 }
 
 function ignoreCloseRequest() {}
