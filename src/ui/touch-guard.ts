@@ -24,8 +24,13 @@ export function quietTouches() {
 /** A touch starts at this point of the window: true when it is to be ignored. */
 export function touchStartIgnored(x: number, y: number): boolean {
   lastTouch = { x, y };
-  if (quiet === null || Date.now() >= quiet.until) return false;
-  return Math.hypot(x - quiet.near.x, y - quiet.near.y) <= SAME_SPOT;
+  const ignored =
+    quiet !== null &&
+    Date.now() < quiet.until &&
+    Math.hypot(x - quiet.near.x, y - quiet.near.y) <= SAME_SPOT;
+  // A touch that counts ends the burst: the finger has moved on to something else.
+  if (!ignored) quiet = null;
+  return ignored;
 }
 
 function responderTouchIgnored({ nativeEvent }: GestureResponderEvent): boolean {
