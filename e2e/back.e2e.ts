@@ -67,6 +67,22 @@ test('on a name screen back returns home, and from there leaves the app', async 
   await expectAppLeft(page);
 });
 
+test('on a name screen with its warning shown back does nothing', async ({ page }) => {
+  await startAtHome(page);
+  await tap(page, 'tekbuton');
+  await page.getByTestId('user1').fill('Ali');
+  await tap(page, 'gecis5');
+  await expect(page.getByTestId('alert')).toBeVisible();
+  await pressBack(page);
+  await pressBack(page);
+  await expect(page.getByTestId('alert')).toBeVisible();
+  await tap(page, 'alert-ok');
+  await expect(page.getByTestId('user1')).toHaveValue('Ali');
+
+  await pressBack(page);
+  await expect(page.getByTestId('tekbuton')).toBeVisible();
+});
+
 test('on a sheet back does nothing, with or without a dialog, however often', async ({ page }) => {
   await startAtHome(page);
   await openSheet(page);

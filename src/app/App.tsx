@@ -6,7 +6,7 @@ import {
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { ServicesProvider } from '../platform/ServicesProvider';
-import type { AlertService, Services, UpdateService } from '../platform/services';
+import type { AlertService, BackKey, Services, UpdateService } from '../platform/services';
 import { quietTouches } from '../ui/touch-guard';
 import { TouchGuard } from '../ui/TouchGuard';
 import { APP_RECORD } from './app-record';
@@ -29,12 +29,17 @@ function synchronizeOnce(updates: UpdateService) {
 
 function ignore() {}
 
-/** A warning that shows, or closes, under the finger takes no touch for a moment either. */
-function quietAroundAlerts(alerts: AlertService): AlertService {
+/**
+ * A warning that shows, or closes, under the finger takes no touch for a moment either. While it
+ * shows, the back key does nothing, as with the phone's own alert, which only its button closes.
+ */
+function guardAlerts(alerts: AlertService, backKey: BackKey): AlertService {
   return {
     modal(title, message, button, onPress) {
       quietTouches();
+      const releaseBackKey = backKey.swallow();
       alerts.modal(title, message, button, () => {
+        releaseBackKey();
         quietTouches();
         onPress?.();
       });
@@ -52,7 +57,7 @@ const DOCUMENT_TITLE = { formatter: () => APP_RECORD.displayName };
 export function App({ services }: { services: Services }) {
   const navigation = useNavigationContainerRef();
   const shownServices = useMemo(
-    () => ({ ...services, alerts: quietAroundAlerts(services.alerts) }),
+    () => ({ ...services, alerts: guardAlerts(services.alerts, services.backKey) }),
     [services],
   );
   const { backKey, updates } = services;

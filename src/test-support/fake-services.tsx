@@ -13,8 +13,6 @@ export interface FakeRecord {
   /** How many holds on the screen are in force now. */
   keepAwakeHolds: number;
   synchronizations: number;
-  /** What the app last told the update service: may it restart now? */
-  restartAllowed: boolean | undefined;
   interstitialRequests: number;
   bannersShown: number;
 }
@@ -50,7 +48,6 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     swallowedBackKeys: 0,
     keepAwakeHolds: 0,
     synchronizations: 0,
-    restartAllowed: undefined,
     interstitialRequests: 0,
     bannersShown: 0,
   };
@@ -105,9 +102,8 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
         record.synchronizations += 1;
         if (options.failUpdates) throw new Error('update server unreachable');
       },
-      allowRestart: (allowed) => {
-        record.restartAllowed = allowed;
-      },
+      // The recording fake never restarts; tests of restarts use the real service.
+      allowRestart: () => {},
     },
     ads: {
       requestInterstitial: () => {
