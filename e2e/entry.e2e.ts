@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPicturesLoaded, test } from './fixtures';
+import { expect, expectPicturesLoaded, pauseAsAPerson, test } from './fixtures';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 const TEAMS = ['Kırmızılar', 'Maviler'];
@@ -52,12 +52,14 @@ test('four players: the warning for a missing name, then the 13-hand sheet', asy
   await expect(alert).toContainText('Uyarı');
   await expect(alert).toContainText('Lütfen oyuncuların isimlerini giriniz.');
   await expect(page.getByTestId('alert-ok')).toHaveText('Tamam');
+  await pauseAsAPerson(page);
   await page.getByTestId('alert-ok').click();
   await expect(alert).toBeHidden();
   await expectNames(page, [...typed, '']);
   await expect(page.locator('[data-testid^="scene-"]')).toHaveCount(0);
 
   await page.getByTestId('user4').fill(PLAYERS[3]!);
+  await pauseAsAPerson(page);
   await page.getByTestId('gecis13').click();
   const sheet = page.getByTestId('scene-dortkisi');
   await expect(sheet).toBeVisible();

@@ -20,6 +20,17 @@ export const test = base.extend<{ pageErrors: string[] }>({
   ],
 });
 
+/**
+ * A person's next tap comes this long or more after a screen, dialog or warning appears or goes.
+ * The app ignores a tap on the same spot in the moment right after such a change (the second tap
+ * of a double tap), so a test that taps on there next waits as a person would.
+ */
+export const PERSON_PAUSE_MS = 300;
+
+export function pauseAsAPerson(page: Page) {
+  return page.waitForTimeout(PERSON_PAUSE_MS);
+}
+
 /** Every picture on the page has loaded and has a size. */
 export async function expectPicturesLoaded(page: Page) {
   const broken = await page.evaluate(async () => {

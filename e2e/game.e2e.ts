@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pauseAsAPerson, test } from './fixtures';
 
 /** Every text the browser's own alert showed, accepted at once. */
 function collectPlainAlerts(page: Page): string[] {
@@ -13,6 +13,8 @@ function collectPlainAlerts(page: Page): string[] {
 }
 
 async function typeNames(page: Page, names: string[]) {
+  // A person looks at the new screen before typing, and so before tapping a hand-count button.
+  await pauseAsAPerson(page);
   for (const [index, name] of names.entries()) {
     await page.getByTestId(`user${index + 1}`).fill(name);
   }
@@ -66,6 +68,7 @@ test('a four-player game of 13 hands, a new game, then the end', async ({ page }
   await expect(dialog.getByTestId('cezaeklenecek1')).toHaveValue('');
   await page.getByTestId('alert-ok').click();
   await expect(page.getByTestId('alert')).toHaveCount(0);
+  await pauseAsAPerson(page);
   await dialog.getByTestId('cezasilinecek1').fill('5');
   await dialog.getByTestId('eksi').click();
   await expect

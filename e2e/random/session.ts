@@ -4,6 +4,7 @@ import { writeFile } from 'node:fs/promises';
 
 import type { Page, TestInfo } from '@playwright/test';
 
+import { pauseAsAPerson } from '../fixtures';
 import { createChooser } from './choose';
 import { AppModel, totalsOf, winnerColumns } from './model';
 import { expectShown, watch } from './observe';
@@ -60,11 +61,15 @@ export async function runRandomSessions(page: Page, options: RunOptions): Promis
   try {
     await page.goto('/');
     await expectShown(page, watcher, model.expected());
+    let whereBefore = '';
     for (let step = 1; step <= steps; step += 1) {
       const action = chooseAction(model);
       const where = [model.sceneKey, model.topDialog, model.alert && 'alert'].filter(Boolean);
       log.push(`#${step} [${where.join(' > ')}] ${describe(action)}`);
       count(coverage.actions, action.kind);
+      // A new screen, dialog or warning is looked at before the next tap.
+      if (step > 1 && where.join(' > ') !== whereBefore) await pauseAsAPerson(page);
+      whereBefore = where.join(' > ');
       await perform(page, model, action);
       model.apply(action);
       count(coverage.scenes, model.sceneKey);

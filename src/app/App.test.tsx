@@ -61,3 +61,21 @@ describe('the app root', () => {
     }
   });
 });
+
+describe('the back key', () => {
+  test('on a name screen returns home, except while the name warning shows', async () => {
+    const services = await renderApp();
+    press('tekbuton');
+    press('gecis7');
+    expect(services.record.modalAlerts).toHaveLength(1);
+    expect(services.pressBackKey()).toBe(true);
+    await settle();
+    expect(screen.getByTestId('user1')).toBeOnTheScreen();
+
+    services.pressModalButton();
+    expect(services.pressBackKey()).toBe(false);
+    await settle();
+    expect(screen.getByTestId('tekbuton')).toBeOnTheScreen();
+    expect(screen.queryByTestId('user1')).toBeNull();
+  });
+});

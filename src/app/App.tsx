@@ -1,8 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { ServicesProvider } from '../platform/ServicesProvider';
-import type { Services, UpdateService } from '../platform/services';
+import type { AlertService, BackKey, Services, UpdateService } from '../platform/services';
+import { quietTouches } from '../ui/touch-guard';
+import { TouchGuard } from '../ui/TouchGuard';
 import { APP_RECORD } from './app-record';
 import { RecoverFromErrors } from './RecoverFromErrors';
 import { SceneRouter } from './SceneRouter';
@@ -23,20 +29,68 @@ function synchronizeOnce(updates: UpdateService) {
 
 function ignore() {}
 
+/**
+ * A warning that shows, or closes, under the finger takes no touch for a moment either. While it
+ * shows, the back key does nothing, as with the phone's own alert, which only its button closes.
+ */
+function guardAlerts(alerts: AlertService, backKey: BackKey): AlertService {
+  return {
+    modal(title, message, button, onPress) {
+      quietTouches();
+      const releaseBackKey = backKey.swallow();
+      alerts.modal(title, message, button, () => {
+        releaseBackKey();
+        quietTouches();
+        onPress?.();
+      });
+    },
+    plain(message) {
+      quietTouches();
+      alerts.plain(message);
+    },
+  };
+}
+
 const DOCUMENT_TITLE = { formatter: () => APP_RECORD.displayName };
 
 /** The app root: the scene router over the whole window, with the platform services below it. */
 export function App({ services }: { services: Services }) {
+  const navigation = useNavigationContainerRef();
+  const shownServices = useMemo(
+    () => ({ ...services, alerts: guardAlerts(services.alerts, services.backKey) }),
+    [services],
+  );
+  const { backKey, updates } = services;
+
   // Effects run once the root has been shown, after the home screen.
-  useEffect(() => synchronizeOnce(services.updates), [services.updates]);
+  useEffect(() => synchronizeOnce(updates), [updates]);
+
+  const followStack = useCallback(
+    (state: NavigationState | undefined, changed: boolean) => {
+      const depth = state?.routes.length ?? 1;
+      backKey.followStack(depth, () => navigation.goBack());
+      // Restarting into an update throws away whatever is open above the home screen.
+      updates.allowRestart(depth === 1);
+      // A new screen under the finger takes no touch for a moment, nor does the one uncovered.
+      if (changed) quietTouches();
+    },
+    [backKey, updates, navigation],
+  );
 
   return (
-    <ServicesProvider services={services}>
+    <ServicesProvider services={shownServices}>
       <RecoverFromErrors debugLog={services.debugLog}>
-        {/* In the browser the tab keeps the app's name instead of the scene keys. */}
-        <NavigationContainer documentTitle={DOCUMENT_TITLE}>
-          <SceneRouter />
-        </NavigationContainer>
+        <TouchGuard>
+          {/* In the browser the tab keeps the app's name instead of the scene keys. */}
+          <NavigationContainer
+            ref={navigation}
+            documentTitle={DOCUMENT_TITLE}
+            onReady={() => followStack(navigation.getRootState(), false)}
+            onStateChange={(state) => followStack(state, true)}
+          >
+            <SceneRouter />
+          </NavigationContainer>
+        </TouchGuard>
       </RecoverFromErrors>
     </ServicesProvider>
   );

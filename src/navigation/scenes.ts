@@ -35,6 +35,10 @@ export type SceneParamList = { [Key in SceneKey]: SceneParams };
 /** No screen shows the router's title bar or back button. */
 export const SCENE_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
 
+/**
+ * Operations of the screen that asks. A screen no longer on top opens nothing and drops nothing:
+ * the second tap of a quick double tap, or a tap on a screen sliding away, finds it covered.
+ */
 export interface SceneOperations {
   /** Always a new screen on top, even of the same scene; home first clears the stack. */
   openScene: OpenScene;
@@ -50,10 +54,12 @@ export function isSceneKey(key: string): key is SceneKey {
 
 export function useScenes(): SceneOperations {
   const navigation = useNavigation<NativeStackNavigationProp<SceneParamList>>();
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const onTop = () => navigation.isFocused();
+    return {
       openScene(key, record) {
         if (!isSceneKey(key)) throw new Error(`no scene named ${key}`);
+        if (!onTop()) return;
         if (key === INITIAL_SCENE) {
           // A game ends at a fresh home screen; dropping the finished games keeps memory bounded.
           navigation.reset({ index: 0, routes: [{ name: INITIAL_SCENE }] });
@@ -62,13 +68,12 @@ export function useScenes(): SceneOperations {
         navigation.push(key, record === undefined ? undefined : { record });
       },
       goBack() {
-        navigation.goBack();
+        if (onTop()) navigation.goBack();
       },
       replaceScene(key, record) {
         if (!isSceneKey(key)) throw new Error(`no scene named ${key}`);
-        navigation.replace(key, record === undefined ? undefined : { record });
+        if (onTop()) navigation.replace(key, record === undefined ? undefined : { record });
       },
-    }),
-    [navigation],
-  );
+    };
+  }, [navigation]);
 }

@@ -4,8 +4,16 @@ import { admobAds } from './ads.native';
 
 // What the ad client was asked, in order.
 const mockCalls: string[] = [];
-const mockListeners = new Map<string, (payload?: unknown) => void>();
-const mockClient = { refuseTestDevices: false };
+const mockClient = { refuseTestDevices: false, showFailure: 'none' as 'none' | 'reject' | 'throw' };
+
+/** One interstitial the ad client handed out: its listeners, and whether it was released. */
+interface MockAd {
+  listeners: Map<string, (payload?: unknown) => void>;
+  destroyed: number;
+}
+const mockAds: MockAd[] = [];
+const lastAd = () => mockAds.at(-1)!;
+const emit = (type: string, payload?: unknown) => lastAd().listeners.get(type)?.(payload);
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -31,17 +39,27 @@ jest.mock('react-native-google-mobile-ads', () => {
         if (mockClient.refuseTestDevices) throw new Error('configuration refused');
       },
     }),
-    AdEventType: { LOADED: 'loaded', ERROR: 'error' },
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
     BannerAdSize: { BANNER: 'BANNER' },
     TestIds: { INTERSTITIAL: 'test-interstitial', BANNER: 'test-banner' },
     InterstitialAd: {
       createForAdRequest(unitId: string) {
         mockCalls.push(`unit ${unitId}`);
+        const ad: MockAd = { listeners: new Map(), destroyed: 0 };
+        mockAds.push(ad);
         return {
           addAdEventListener: (type: string, listener: (payload?: unknown) => void) =>
-            mockListeners.set(type, listener),
+            ad.listeners.set(type, listener),
           load: () => mockCalls.push('load'),
-          show: async () => mockCalls.push('show'),
+          show: () => {
+            mockCalls.push('show');
+            if (mockClient.showFailure === 'throw') throw new Error('not loaded');
+            if (mockClient.showFailure === 'reject') return Promise.reject(new Error('no window'));
+            return Promise.resolve();
+          },
+          destroy: () => {
+            ad.destroyed += 1;
+          },
         };
       },
     },
@@ -66,8 +84,9 @@ function settle() {
 
 beforeEach(() => {
   mockCalls.length = 0;
-  mockListeners.clear();
+  mockAds.length = 0;
   mockClient.refuseTestDevices = false;
+  mockClient.showFailure = 'none';
 });
 
 describe('the interstitial', () => {
@@ -77,7 +96,7 @@ describe('the interstitial', () => {
 
     expect(mockCalls).toEqual(['unit ios-interstitial', 'test devices EMULATOR', 'load']);
 
-    mockListeners.get('loaded')?.();
+    emit('loaded');
     await settle();
     expect(mockCalls.at(-1)).toBe('show');
   });
@@ -88,7 +107,7 @@ describe('the interstitial', () => {
 
     admobAds.requestInterstitial();
     await settle();
-    expect(() => mockListeners.get('error')?.(new Error('no fill'))).not.toThrow();
+    expect(() => emit('error', new Error('no fill'))).not.toThrow();
     await settle();
 
     expect(mockCalls).not.toContain('show');
@@ -103,6 +122,48 @@ describe('the interstitial', () => {
     admobAds.requestInterstitial();
     await settle();
     expect(mockCalls).toEqual(['unit ios-interstitial', 'test devices EMULATOR', 'load']);
+  });
+});
+
+describe('each interstitial is released', () => {
+  test('once it has closed, not while it shows', async () => {
+    admobAds.requestInterstitial();
+    await settle();
+    emit('loaded');
+    await settle();
+    expect(mockCalls.at(-1)).toBe('show');
+    expect(lastAd().destroyed).toBe(0);
+
+    emit('closed');
+    expect(lastAd().destroyed).toBe(1);
+  });
+
+  test.each([
+    ['its request fails', () => emit('error', new Error('no fill'))],
+    ['its show is refused', () => ((mockClient.showFailure = 'reject'), emit('loaded'))],
+    ['its show throws', () => ((mockClient.showFailure = 'throw'), emit('loaded'))],
+  ])('once %s', async (_case, fail) => {
+    admobAds.requestInterstitial();
+    await settle();
+    expect(() => fail()).not.toThrow();
+    await settle();
+    expect(lastAd().destroyed).toBe(1);
+  });
+
+  test('so an evening of games holds none of them', async () => {
+    for (let game = 0; game < 30; game += 1) {
+      admobAds.requestInterstitial();
+      await settle();
+      if (game % 3 === 0) {
+        emit('error', new Error('no fill'));
+      } else {
+        emit('loaded');
+        await settle();
+        emit('closed');
+      }
+    }
+    expect(mockAds).toHaveLength(30);
+    expect(mockAds.filter((ad) => ad.destroyed !== 1)).toEqual([]);
   });
 });
 

@@ -29,23 +29,43 @@ function setTestDevices(): Promise<void> {
   }
 }
 
-function ignore() {}
-
 function requestInterstitial() {
+  let ad: InterstitialAd;
   try {
-    const ad = InterstitialAd.createForAdRequest(adUnits.interstitialUnitId);
-    // Tied to no screen: an ad that loads after its sheet was left is still shown.
-    ad.addAdEventListener(AdEventType.LOADED, () => {
-      ad.show().catch(ignore);
-    });
-    // A failed request shows nothing and logs nothing.
-    ad.addAdEventListener(AdEventType.ERROR, ignore);
-    const load = () => ad.load();
-    // The test devices must be known before the request goes out; it goes out either way.
-    setTestDevices().then(load, load);
+    ad = InterstitialAd.createForAdRequest(adUnits.interstitialUnitId);
   } catch {
     // An ad client that refuses the request is a failed request like any other.
+    return;
   }
+  // Each ad is shown once at most, so it is released as soon as it has closed or failed: an
+  // evening of games keeps none of them.
+  const release = () => {
+    try {
+      ad.destroy();
+    } catch {
+      // Already gone on the native side: nothing left to release.
+    }
+  };
+  const attempt = (step: () => Promise<void> | void) => {
+    try {
+      Promise.resolve(step()).catch(release);
+    } catch {
+      release();
+    }
+  };
+  try {
+    // Tied to no screen: an ad that loads after its sheet was left is still shown.
+    ad.addAdEventListener(AdEventType.LOADED, () => attempt(() => ad.show()));
+    ad.addAdEventListener(AdEventType.CLOSED, release);
+    // A failed request, or a failed show, shows nothing and logs nothing.
+    ad.addAdEventListener(AdEventType.ERROR, release);
+  } catch {
+    release();
+    return;
+  }
+  const load = () => attempt(() => ad.load());
+  // The test devices must be known before the request goes out; it goes out either way.
+  setTestDevices().then(load, load);
 }
 
 function Banner({ onLoadError }: BannerProps) {

@@ -8,4 +8,7 @@ export const nativeBackKey: BackKey = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   },
+  // The router listens to the key itself: it drops the top screen, and at home the system closes
+  // the app.
+  followStack() {},
 };

@@ -33,10 +33,16 @@ export interface Sizing {
   subscribe(onChange: () => void): () => void;
 }
 
-/** The hardware back key. */
+/** The hardware back key; in a browser, its back button. */
 export interface BackKey {
   /** Swallows every press until the returned function is called. */
   swallow(): () => void;
+  /**
+   * Tells the key how many screens the scene stack holds now and how to drop the top one, which is
+   * what a press that nothing swallows does. A phone's router hears its key itself; a browser's
+   * back button needs a history entry above the home screen to act on.
+   */
+  followStack(depth: number, goBack: () => void): void;
 }
 
 /** Keeps the phone's screen on. */
@@ -47,8 +53,13 @@ export interface KeepAwake {
 
 /** Over-the-air updates of the app's logic. */
 export interface UpdateService {
-  /** Check, fetch when one is available, then reload into it. Never rejects. */
+  /**
+   * Check, and fetch when one is available; the app restarts into it as soon as a restart is
+   * allowed, else the next start brings it. Never rejects.
+   */
   synchronize(): Promise<void>;
+  /** Whether a restart would throw nothing away now; false until the app first says so. */
+  allowRestart(allowed: boolean): void;
 }
 
 export interface BannerProps {

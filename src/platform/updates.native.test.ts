@@ -1,93 +1,134 @@
-import * as Updates from 'expo-updates';
+import type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
 
-import { expoUpdates } from './updates.native';
+import { createExpoUpdates, type UpdateClient } from './updates.native';
 
-jest.mock('expo-updates', () => ({
-  isEnabled: true,
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
-}));
-
-const updates = jest.mocked(Updates);
-const check = updates.checkForUpdateAsync;
-const fetch = updates.fetchUpdateAsync;
-const reload = updates.reloadAsync;
-
-function setEnabled(enabled: boolean) {
-  Object.defineProperty(Updates, 'isEnabled', { value: enabled, configurable: true });
+/** An update client whose every step is a mock, by default finding and fetching a new update. */
+function fakeClient() {
+  return {
+    isEnabled: true as boolean,
+    checkForUpdateAsync: jest.fn(async () => ({ isAvailable: true }) as UpdateCheckResult),
+    fetchUpdateAsync: jest.fn(async () => ({ isNew: true }) as UpdateFetchResult),
+    reloadAsync: jest.fn(async () => {}),
+  } satisfies UpdateClient;
 }
 
-function stepsTaken() {
+type FakeClient = ReturnType<typeof fakeClient>;
+
+function stepsTaken(client: FakeClient) {
   return {
-    check: check.mock.calls.length,
-    fetch: fetch.mock.calls.length,
-    reload: reload.mock.calls.length,
+    check: client.checkForUpdateAsync.mock.calls.length,
+    fetch: client.fetchUpdateAsync.mock.calls.length,
+    reload: client.reloadAsync.mock.calls.length,
   };
 }
 
-beforeEach(() => {
-  jest.resetAllMocks();
-  setEnabled(true);
-  check.mockResolvedValue({ isAvailable: true } as Updates.UpdateCheckResult);
-  fetch.mockResolvedValue({ isNew: true } as Updates.UpdateFetchResult);
-  reload.mockResolvedValue();
-});
+/** Lets a restart asked for in the last step reach the client. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-test('an available update is checked, fetched and reloaded into, in that order', async () => {
+test('an available update is checked, fetched and reloaded into, in that order, when allowed', async () => {
+  const client = fakeClient();
   const order: string[] = [];
-  check.mockImplementation(async () => {
+  client.checkForUpdateAsync.mockImplementation(async () => {
     order.push('check');
-    return { isAvailable: true } as Updates.UpdateCheckResult;
+    return { isAvailable: true } as UpdateCheckResult;
   });
-  fetch.mockImplementation(async () => {
+  client.fetchUpdateAsync.mockImplementation(async () => {
     order.push('fetch');
-    return { isNew: true } as Updates.UpdateFetchResult;
+    return { isNew: true } as UpdateFetchResult;
   });
-  reload.mockImplementation(async () => {
+  client.reloadAsync.mockImplementation(async () => {
     order.push('reload');
   });
+  const updates = createExpoUpdates(client);
+  updates.allowRestart(true);
 
-  await expoUpdates.synchronize();
+  await updates.synchronize();
+  await settle();
 
   expect(order).toEqual(['check', 'fetch', 'reload']);
 });
 
-test.each([
-  ['the client is disabled', () => setEnabled(false), { check: 0, fetch: 0, reload: 0 }],
-  [
-    'no update is available',
-    () => check.mockResolvedValue({ isAvailable: false } as Updates.UpdateCheckResult),
-    { check: 1, fetch: 0, reload: 0 },
-  ],
-  [
-    'the fetched update is not new',
-    () => fetch.mockResolvedValue({ isNew: false } as Updates.UpdateFetchResult),
-    { check: 1, fetch: 1, reload: 0 },
-  ],
-])('nothing is installed when %s', async (_case, arrange, steps) => {
-  arrange();
-  await expoUpdates.synchronize();
-  expect(stepsTaken()).toEqual(steps);
+describe('a fetched update waits while a restart is not allowed', () => {
+  test('and is reloaded into once, as soon as it is allowed again', async () => {
+    const client = fakeClient();
+    const updates = createExpoUpdates(client);
+    updates.allowRestart(false);
+
+    await updates.synchronize();
+    await settle();
+    expect(stepsTaken(client)).toEqual({ check: 1, fetch: 1, reload: 0 });
+
+    updates.allowRestart(false);
+    await settle();
+    expect(client.reloadAsync).not.toHaveBeenCalled();
+
+    updates.allowRestart(true);
+    updates.allowRestart(false);
+    updates.allowRestart(true);
+    await settle();
+    expect(client.reloadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('from the start, before the app has said anything', async () => {
+    const client = fakeClient();
+    await createExpoUpdates(client).synchronize();
+    await settle();
+    expect(client.reloadAsync).not.toHaveBeenCalled();
+  });
 });
 
 test.each([
-  ['a failed check', () => check.mockRejectedValue(new Error('server unreachable'))],
-  ['a failed download', () => fetch.mockRejectedValue(new Error('download broken'))],
-  ['a failed reload', () => reload.mockRejectedValue(new Error('reload refused'))],
+  ['the client is disabled', (client: FakeClient) => (client.isEnabled = false), [0, 0]],
+  [
+    'no update is available',
+    (client: FakeClient) =>
+      client.checkForUpdateAsync.mockResolvedValue({ isAvailable: false } as UpdateCheckResult),
+    [1, 0],
+  ],
+  [
+    'the fetched update is not new',
+    (client: FakeClient) =>
+      client.fetchUpdateAsync.mockResolvedValue({ isNew: false } as UpdateFetchResult),
+    [1, 1],
+  ],
+])('nothing is installed when %s, also once allowed', async (_case, arrange, [check, fetch]) => {
+  const client = fakeClient();
+  arrange(client);
+  const updates = createExpoUpdates(client);
+  await updates.synchronize();
+  updates.allowRestart(true);
+  await settle();
+  expect(stepsTaken(client)).toEqual({ check, fetch, reload: 0 });
+});
+
+test.each([
+  ['a failed check', (c: FakeClient) => c.checkForUpdateAsync.mockRejectedValue(new Error('down'))],
+  ['a failed download', (c: FakeClient) => c.fetchUpdateAsync.mockRejectedValue(new Error('cut'))],
+  ['a failed reload', (c: FakeClient) => c.reloadAsync.mockRejectedValue(new Error('refused'))],
   [
     'a check that throws before it returns a promise',
-    () =>
-      check.mockImplementation(() => {
+    (c: FakeClient) =>
+      c.checkForUpdateAsync.mockImplementation(() => {
         throw new Error('native module missing');
       }),
   ],
+  [
+    'a reload that throws before it returns a promise',
+    (c: FakeClient) =>
+      c.reloadAsync.mockImplementation(() => {
+        throw new Error('no runtime');
+      }),
+  ],
 ])('%s resolves quietly, logging nothing', async (_case, arrange) => {
-  arrange();
+  const client = fakeClient();
+  arrange(client);
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const updates = createExpoUpdates(client);
+  updates.allowRestart(true);
 
-  await expect(expoUpdates.synchronize()).resolves.toBeUndefined();
+  await expect(updates.synchronize()).resolves.toBeUndefined();
+  await settle();
 
   expect(errors).not.toHaveBeenCalled();
   expect(logs).not.toHaveBeenCalled();

@@ -2,22 +2,54 @@ import * as Updates from 'expo-updates';
 
 import type { UpdateService } from './services';
 
-async function checkFetchReload() {
+/** The parts of the update client the app uses. */
+export type UpdateClient = Pick<
+  typeof Updates,
+  'isEnabled' | 'checkForUpdateAsync' | 'fetchUpdateAsync' | 'reloadAsync'
+>;
+
+async function checkAndFetch(client: UpdateClient): Promise<boolean> {
   // Off in development builds and in builds made without an update address.
-  if (!Updates.isEnabled) return;
-  const check = await Updates.checkForUpdateAsync();
-  if (!check.isAvailable) return;
-  const fetched = await Updates.fetchUpdateAsync();
-  // Installed at once: the app restarts into the new logic.
-  if (fetched.isNew) await Updates.reloadAsync();
+  if (!client.isEnabled) return false;
+  const check = await client.checkForUpdateAsync();
+  if (!check.isAvailable) return false;
+  const fetched = await client.fetchUpdateAsync();
+  return fetched.isNew;
 }
 
-export const expoUpdates: UpdateService = {
-  async synchronize() {
-    try {
-      await checkFetchReload();
-    } catch {
-      // No update, no server, a broken download: the app goes on with the logic it has, silently.
-    }
-  },
-};
+/**
+ * Restarts into a fetched update only while that throws nothing away. An update that arrives in
+ * the middle of a game waits for the home screen; if the app is closed first, the client itself
+ * brings the fetched update at the next cold start.
+ */
+export function createExpoUpdates(client: UpdateClient): UpdateService {
+  let restartAllowed = false;
+  let fetched = false;
+  let restarting = false;
+
+  function restartIfAllowed() {
+    if (!fetched || !restartAllowed || restarting) return;
+    restarting = true;
+    // A refused restart leaves the update for the next start.
+    Promise.resolve()
+      .then(() => client.reloadAsync())
+      .catch(() => {});
+  }
+
+  return {
+    async synchronize() {
+      try {
+        fetched = await checkAndFetch(client);
+        restartIfAllowed();
+      } catch {
+        // No update, no server, a broken download: the app goes on with the logic it has, silently.
+      }
+    },
+    allowRestart(allowed) {
+      restartAllowed = allowed;
+      restartIfAllowed();
+    },
+  };
+}
+
+export const expoUpdates: UpdateService = createExpoUpdates(Updates);

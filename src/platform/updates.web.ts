@@ -3,4 +3,5 @@ import type { UpdateService } from './services';
 /** A page loads its newest logic with every visit; there is nothing to synchronise. */
 export const webUpdates: UpdateService = {
   synchronize: () => Promise.resolve(),
+  allowRestart() {},
 };

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesProvider } from '../platform/ServicesProvider';
 
-import type { BannerProps, Services, WindowSize } from '../platform/services';
+import type { BannerProps, Services, UpdateService, WindowSize } from '../platform/services';
 import { createWindowStore, type EdgeInsets } from '../platform/window-sizing';
 
 /** What the fakes were asked to do, for tests to read. */
@@ -29,6 +29,8 @@ export interface FakeOptions {
   failUpdates?: boolean;
   /** Makes every banner report this load error. */
   bannerError?: unknown;
+  /** The real update service over a fake update client, in place of the recording fake. */
+  updates?: UpdateService;
 }
 
 export type FakeServices = Services & {
@@ -37,7 +39,10 @@ export type FakeServices = Services & {
   insets: EdgeInsets;
   /** Presses the button of the newest modal alert. */
   pressModalButton(): void;
-  /** Presses the hardware back key: true when some handler swallowed it. */
+  /**
+   * Presses the hardware back key: true when some handler swallowed it; otherwise the router
+   * drops the top screen, as the phone's does, or at home nothing happens here.
+   */
   pressBackKey(): boolean;
   /** Gives the window a new size, as a rotation or a resize does; call it inside `act`. */
   resizeWindow(size: WindowSize): void;
@@ -58,6 +63,7 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     bannersShown: 0,
   };
   let backHandlers = 0;
+  let stack = { depth: 1, goBack: () => {} };
 
   function FakeBanner({ onLoadError }: BannerProps) {
     useEffect(() => {
@@ -97,6 +103,9 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
           removed = true;
         };
       },
+      followStack: (depth, goBack) => {
+        stack = { depth, goBack };
+      },
     },
     keepAwake: {
       hold: () => {
@@ -108,11 +117,13 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
         };
       },
     },
-    updates: {
+    updates: options.updates ?? {
       synchronize: async () => {
         record.synchronizations += 1;
         if (options.failUpdates) throw new Error('update server unreachable');
       },
+      // The recording fake never restarts; tests of restarts use the real service.
+      allowRestart: () => {},
     },
     ads: {
       requestInterstitial: () => {
@@ -130,7 +141,10 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
       notifyResize();
     },
     pressBackKey() {
-      if (backHandlers === 0) return false;
+      if (backHandlers === 0) {
+        if (stack.depth > 1) stack.goBack();
+        return false;
+      }
       record.swallowedBackKeys += 1;
       return true;
     },

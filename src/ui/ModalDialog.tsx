@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { COLORS, FONT_SIZES, PRESSED_OPACITY } from './theme';
 import { LARGEST_FONT_SCALE } from './font-scale';
+import { GUARDED_FROM_QUIET_TOUCHES, quietTouches } from './touch-guard';
 
 export interface DialogAction {
   label: string;
@@ -67,6 +68,7 @@ export function ModalDialog({
   style,
   testID,
 }: ModalDialogProps) {
+  useQuietOnChange(visible);
   return (
     // The Android back key reaches a shown modal only as a close request. On a score sheet that
     // key does nothing, so the request is ignored: a dialog closes by its own controls or a touch
@@ -79,7 +81,7 @@ export function ModalDialog({
       onRequestClose={Platform.OS === 'web' ? onTouchOutside : ignoreCloseRequest}
       {...(Platform.OS === 'web' ? webWrapper(label) : undefined)}
     >
-      <View style={styles.page}>
+      <View style={styles.page} {...GUARDED_FROM_QUIET_TOUCHES}>
         <View
           style={[styles.box, style]}
           testID={testID}
@@ -119,6 +121,16 @@ export function ModalDialog({
       </View>
     </Modal>
   );
+}
+
+/** A dialog that opens or closes under the finger takes no touch for a moment, nor what it uncovers. */
+function useQuietOnChange(visible: boolean) {
+  const shown = useRef(visible);
+  useLayoutEffect(() => {
+    if (shown.current === visible) return;
+    shown.current = visible;
+    quietTouches();
+  }, [visible]);
 }
 
 function ignoreCloseRequest() {}

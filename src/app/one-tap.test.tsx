@@ -1,0 +1,178 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { press, renderApp, settle, typeNames } from '../test-support/render-app';
+import { tapAt, type Spot } from '../test-support/touch';
+import { SAME_SPOT } from '../ui/touch-guard';
+
+const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
+
+// Screens that the router keeps below the top one are hidden from queries by default.
+const everywhere = { includeHiddenElements: true };
+const nameScreens = () => screen.queryAllByTestId('back', everywhere).length;
+const sheets = () => screen.queryAllByTestId(/^scene-/, everywhere).length;
+
+let now = 0;
+beforeEach(() => {
+  // Each test starts long after the last one's touches.
+  now += 60_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function wait(ms: number) {
+  now += ms;
+}
+
+/** A quick double tap's second touch comes this soon; a person's next deliberate tap, in 300 ms. */
+const QUICK_MS = 80;
+const DELIBERATE_MS = 300;
+
+async function openSheet() {
+  const services = await renderApp();
+  press('tekbuton');
+  typeNames(PLAYERS);
+  press('gecis13');
+  await settle();
+  return services;
+}
+
+/** Presses the same element twice, as the second tap of a burst on a screen sliding away does. */
+async function pressTwice(testID: string) {
+  const pressed = screen.getByTestId(testID);
+  fireEvent.press(pressed);
+  fireEvent.press(pressed);
+  await settle();
+}
+
+describe('a double tap during the push opens one screen: the screen it left is covered', () => {
+  test.each(['tekbuton', 'eslibuton'])('home button %s: one name screen', async (button) => {
+    const services = await renderApp();
+    await pressTwice(button);
+    expect(nameScreens()).toBe(1);
+    expect(services.record.modalAlerts).toEqual([]);
+    // One press of the back arrow is home again, not a second name screen.
+    press('back');
+    await settle();
+    expect(nameScreens()).toBe(0);
+    expect(screen.getByTestId('tekbuton')).toBeOnTheScreen();
+  });
+
+  test('a hand-count button: one sheet and one interstitial', async () => {
+    const services = await renderApp();
+    press('tekbuton');
+    typeNames(PLAYERS);
+    await pressTwice('gecis13');
+    expect(sheets()).toBe(1);
+    expect(services.record.interstitialRequests).toBe(1);
+  });
+
+  test('"Yeni Oyun": one new sheet in the old one\'s place', async () => {
+    const services = await openSheet();
+    press('showw');
+    await pressTwice('yenioyun');
+    expect(sheets()).toBe(1);
+    expect(services.record.interstitialRequests).toBe(2);
+  });
+});
+
+describe('the second tap of a burst does not land on what the first revealed', () => {
+  const SPOT: Spot = { x: 300, y: 700 };
+
+  test('"Kapat" in column 1\'s penalty dialog, over column 3\'s penalty button', async () => {
+    await openSheet();
+    press('popupgetirtrue1');
+    wait(DELIBERATE_MS);
+    expect(tapAt(screen.getByTestId('kapat-ceza'), SPOT)).toBe(true);
+    expect(screen.queryByTestId('penalty-1')).toBeNull();
+
+    wait(QUICK_MS);
+    expect(tapAt(screen.getByTestId('popupgetirtrue3'), SPOT)).toBe(false);
+    expect(screen.queryByTestId('penalty-3')).toBeNull();
+
+    // A person's deliberate tap there, a moment later, opens it.
+    wait(DELIBERATE_MS);
+    expect(tapAt(screen.getByTestId('popupgetirtrue3'), SPOT)).toBe(true);
+    expect(screen.getByTestId('penalty-3')).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => Promise<unknown>, string, string, () => void]>([
+    [
+      'the calculate button, then the results backdrop: the results stay open',
+      openSheet,
+      'showw',
+      'results-outside',
+      () => expect(screen.getByTestId('results')).toBeOnTheScreen(),
+    ],
+    [
+      '"Evet", then a home button: home, and no name screen',
+      async () => {
+        await openSheet();
+        press('showw');
+        press('popupgetir');
+      },
+      'bitir2',
+      'tekbuton',
+      () => {
+        expect(screen.getByTestId('tekbuton')).toBeOnTheScreen();
+        expect(nameScreens()).toBe(0);
+      },
+    ],
+    [
+      'the back arrow, then a home button: home, and no name screen',
+      async () => {
+        await renderApp();
+        press('eslibuton');
+      },
+      'back',
+      'eslibuton',
+      () => expect(nameScreens()).toBe(0),
+    ],
+    [
+      'a home button, then a hand-count button: the name screen, and no warning',
+      renderApp,
+      'tekbuton',
+      'gecis13',
+      () => expect(screen.getByTestId('user1')).toBeOnTheScreen(),
+    ],
+  ])('%s', async (_case, arrange, first, revealed, expectSingleTap) => {
+    await arrange();
+    wait(DELIBERATE_MS);
+    expect(tapAt(screen.getByTestId(first), SPOT)).toBe(true);
+    await settle();
+    wait(QUICK_MS);
+    expect(tapAt(screen.getByTestId(revealed, everywhere), SPOT)).toBe(false);
+    await settle();
+    expectSingleTap();
+  });
+
+  test('the name warning shows once for a burst of taps on a hand-count button', async () => {
+    const services = await renderApp();
+    press('tekbuton');
+    wait(DELIBERATE_MS);
+    for (let tap = 0; tap < 3; tap += 1) {
+      tapAt(screen.getByTestId('gecis13'), SPOT);
+      wait(QUICK_MS);
+    }
+    expect(services.record.modalAlerts).toHaveLength(1);
+    expect(sheets()).toBe(0);
+
+    // The warning's button, tapped twice, closes it without pressing what lies beneath.
+    wait(DELIBERATE_MS);
+    services.pressModalButton();
+    wait(QUICK_MS);
+    expect(tapAt(screen.getByTestId('gecis13'), SPOT)).toBe(false);
+    expect(services.record.modalAlerts).toHaveLength(1);
+    expect(services.record.logLines).toEqual(['OK Pressed']);
+  });
+
+  test('a tap elsewhere in that moment counts', async () => {
+    await openSheet();
+    press('popupgetirtrue1');
+    wait(DELIBERATE_MS);
+    tapAt(screen.getByTestId('kapat-ceza'), SPOT);
+    wait(QUICK_MS);
+    const elsewhere = { x: SPOT.x - SAME_SPOT - 1, y: SPOT.y };
+    expect(tapAt(screen.getByTestId('popupgetirtrue3'), elsewhere)).toBe(true);
+    expect(screen.getByTestId('penalty-3')).toBeOnTheScreen();
+  });
+});

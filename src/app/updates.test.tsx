@@ -1,0 +1,81 @@
+import type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { createExpoUpdates, type UpdateClient } from '../platform/updates.native';
+import { press, renderApp, settle, typeNames } from '../test-support/render-app';
+
+/** An update client that finds an update and finishes its download when the test says so. */
+function slowDownloadClient() {
+  let finishDownload: () => void = () => {
+    throw new Error('the download has not started');
+  };
+  const client = {
+    isEnabled: true,
+    checkForUpdateAsync: async () => ({ isAvailable: true }) as UpdateCheckResult,
+    fetchUpdateAsync: () =>
+      new Promise<UpdateFetchResult>((resolve) => {
+        finishDownload = () => resolve({ isNew: true } as UpdateFetchResult);
+      }),
+    reloadAsync: jest.fn(async () => {}),
+  } satisfies UpdateClient;
+  return { client, finishDownload: () => finishDownload() };
+}
+
+async function startWithSlowDownload() {
+  const { client, finishDownload } = slowDownloadClient();
+  await renderApp({ updates: createExpoUpdates(client) });
+  return { restarts: client.reloadAsync, finishDownload };
+}
+
+async function playUntilResults() {
+  press('tekbuton');
+  typeNames(['Ali', 'Ayşe', 'Can', 'Deniz']);
+  press('gecis5');
+  await settle();
+  fireEvent.changeText(screen.getByTestId('e1'), '25');
+  press('showw');
+}
+
+describe('an update never restarts a game', () => {
+  test('one downloaded while a sheet is open waits for the end of the game, then comes at once', async () => {
+    const { restarts, finishDownload } = await startWithSlowDownload();
+    await playUntilResults();
+
+    finishDownload();
+    await settle();
+    expect(restarts).not.toHaveBeenCalled();
+
+    // A new game is still a game.
+    press('yenioyun');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('e1'), '40');
+    expect(restarts).not.toHaveBeenCalled();
+
+    press('showw');
+    press('popupgetir');
+    press('bitir2');
+    await settle();
+    expect(screen.getByTestId('tekbuton')).toBeOnTheScreen();
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  test('one downloaded on a name screen waits until home is the only screen', async () => {
+    const { restarts, finishDownload } = await startWithSlowDownload();
+    press('eslibuton');
+    typeNames(['Kırmızılar', 'Maviler']);
+    finishDownload();
+    await settle();
+    expect(restarts).not.toHaveBeenCalled();
+
+    press('back');
+    await settle();
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  test('one downloaded at home, with no game open, is brought into use at once', async () => {
+    const { restarts, finishDownload } = await startWithSlowDownload();
+    finishDownload();
+    await settle();
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+});

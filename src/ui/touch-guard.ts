@@ -1,0 +1,46 @@
+import type { GestureResponderEvent } from 'react-native';
+
+// A tap never lands on what the tap before it just revealed. When a screen, a dialog or a warning
+// appears or goes, a touch near the tap that caused it is ignored for a moment: long enough for
+// the second tap of a quick double tap, well short of the 300 ms or more after which a person
+// taps on purpose. A touch elsewhere is someone aiming at something else, and always counts.
+export const TOUCH_QUIET_MS = 180;
+/** The second tap of a double tap lands within a fingertip of the first. */
+export const SAME_SPOT = 48;
+
+interface Spot {
+  x: number;
+  y: number;
+}
+
+let lastTouch: Spot | null = null;
+let quiet: { until: number; near: Spot } | null = null;
+
+/** Something under the finger has just changed: ignore a touch there for a moment. */
+export function quietTouches() {
+  if (lastTouch !== null) quiet = { until: Date.now() + TOUCH_QUIET_MS, near: lastTouch };
+}
+
+/** A touch starts at this point of the window: true when it is to be ignored. */
+export function touchStartIgnored(x: number, y: number): boolean {
+  lastTouch = { x, y };
+  const ignored =
+    quiet !== null &&
+    Date.now() < quiet.until &&
+    Math.hypot(x - quiet.near.x, y - quiet.near.y) <= SAME_SPOT;
+  // A touch that counts ends the burst: the finger has moved on to something else.
+  if (!ignored) quiet = null;
+  return ignored;
+}
+
+function responderTouchIgnored({ nativeEvent }: GestureResponderEvent): boolean {
+  return touchStartIgnored(nativeEvent.pageX, nativeEvent.pageY);
+}
+
+/**
+ * For the outermost view of the screens and of each dialog: takes an ignored touch before any
+ * control below can claim it, and the touch then does nothing.
+ */
+export const GUARDED_FROM_QUIET_TOUCHES = {
+  onStartShouldSetResponderCapture: responderTouchIgnored,
+} as const;
