@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../test-support/fake-services';
-import { App } from './App';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
+
+import { App } from './App';
 
 /** What is drawn, without the router's random screen ids. */
 function drawnTree(): unknown {

@@ -5,10 +5,11 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { ServicesProvider } from '../platform/ServicesProvider';
 import type { AlertService, BackKey, Services, UpdateService } from '../platform/services';
+import { ServicesProvider } from '../platform/ServicesProvider';
 import { quietTouches } from '../ui/touch-guard';
 import { TouchGuard } from '../ui/TouchGuard';
+
 import { APP_RECORD } from './app-record';
 import { RecoverFromErrors } from './RecoverFromErrors';
 import { SceneRouter } from './SceneRouter';

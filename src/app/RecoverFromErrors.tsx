@@ -2,8 +2,8 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DebugLog } from '../platform/services';
-import { COLORS, FONT_SIZES, PRESSED_OPACITY } from '../ui/theme';
 import { LARGEST_FONT_SCALE } from '../ui/font-scale';
+import { COLORS, FONT_SIZES, PRESSED_OPACITY } from '../ui/theme';
 
 interface Props {
   debugLog: DebugLog;

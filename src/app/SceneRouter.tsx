@@ -4,10 +4,6 @@ import {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { HomeScreen } from '../screens/HomeScreen';
-import { NameEntryScreen } from '../screens/NameEntryScreen';
-import { NAME_ENTRY_FORMS } from '../screens/name-entry-forms';
-import { SheetScreen } from '../screens/SheetScreen';
 import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
 import {
   INITIAL_SCENE,
@@ -15,6 +11,10 @@ import {
   type NameEntryKey,
   type SceneParamList,
 } from '../navigation/scenes';
+import { HomeScreen } from '../screens/HomeScreen';
+import { NAME_ENTRY_FORMS } from '../screens/name-entry-forms';
+import { NameEntryScreen } from '../screens/NameEntryScreen';
+import { SheetScreen } from '../screens/SheetScreen';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 

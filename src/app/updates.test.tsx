@@ -1,5 +1,5 @@
-import type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
 
 import { createExpoUpdates, type UpdateClient } from '../platform/updates.native';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';

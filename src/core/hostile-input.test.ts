@@ -1,7 +1,7 @@
 // Typed and pasted texts that real people and keyboards produce, through both readings and both
 // checks of the penalty dialog: each must give exactly its reading or warning, at once.
-import { leadingIntegerReading, wholeTextReading } from './readings';
 import { AMOUNT_WARNING, PenaltyLedger, REMOVAL_WARNING } from './penalty-ledger';
+import { leadingIntegerReading, wholeTextReading } from './readings';
 
 const PASTE = 100_000;
 

@@ -1,9 +1,10 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { PICTURE_SIZES } from '../ui/pictures';
-import { FakePlatform, createFakeServices } from '../test-support/fake-services';
 import { createScoreSheet } from '../core/score-sheet';
+import { FakePlatform, createFakeServices } from '../test-support/fake-services';
+import { PICTURE_SIZES } from '../ui/pictures';
+
 import { PenaltyDialog } from './PenaltyDialog';
 
 const WINDOW = { width: 400, height: 800 };

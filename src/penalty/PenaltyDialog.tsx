@@ -2,26 +2,27 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalDialog } from '../ui/ModalDialog';
-import { PictureButton, type PictureSize } from '../ui/PictureButton';
-import { PICTURE_SIZES, type PictureName } from '../ui/pictures';
-import { ScrollingArea } from '../ui/ScrollingArea';
-import { dialogMaxHeight } from '../ui/dialog-room';
+import type { ScoreSheet } from '../core/score-sheet';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import type { FrameSizes } from '../platform/window-sizing';
-import type { ScoreSheet } from '../core/score-sheet';
-import { useSheetState } from '../ui/use-sheet-state';
-import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
+import { dialogMaxHeight } from '../ui/dialog-room';
+import { textEms } from '../ui/fit-font-size';
+import { boxedText, type ScaledText } from '../ui/font-scale';
+import { ModalDialog } from '../ui/ModalDialog';
 import {
   DIGITS_KEYBOARD,
   SIGNED_NUMBER_KEYBOARD,
   type KeyboardProps,
 } from '../ui/number-keyboards';
-import { PenaltyLists } from './PenaltyList';
+import { PictureButton, type PictureSize } from '../ui/PictureButton';
+import { PICTURE_SIZES, type PictureName } from '../ui/pictures';
+import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES } from '../ui/theme';
-import { textEms } from '../ui/fit-font-size';
-import { boxedText, type ScaledText } from '../ui/font-scale';
+import { useSheetState } from '../ui/use-sheet-state';
+import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
+
+import { PenaltyLists } from './PenaltyList';
 
 const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
 type StandardButton = (typeof STANDARD_BUTTONS)[number];

@@ -1,12 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PictureButton } from '../ui/PictureButton';
-import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
-import { ScrollingArea } from '../ui/ScrollingArea';
 import { useScenes } from '../navigation/scenes';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import type { FrameSizes } from '../platform/window-sizing';
+import { PictureButton } from '../ui/PictureButton';
+import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
+import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS } from '../ui/theme';
 
 const BUTTON_RADIUS = 18;

@@ -2,14 +2,18 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
-import { PictureButton } from '../ui/PictureButton';
-import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
-import { ScrollingArea } from '../ui/ScrollingArea';
+import { HAND_COUNTS, sheetKeyFor, type HandCount } from '../core/sheet-kinds';
 import { useScenes } from '../navigation/scenes';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
-import { HAND_COUNTS, sheetKeyFor, type HandCount } from '../core/sheet-kinds';
+import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
+import { boxedText } from '../ui/font-scale';
+import { PictureButton } from '../ui/PictureButton';
+import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
+import { ScrollingArea } from '../ui/ScrollingArea';
+import { COLORS, FONT_SIZES } from '../ui/theme';
+import { NAME_WARNING, showWarning } from '../ui/warnings';
+
 import {
   HAND_COUNT_PICTURES,
   LAYOUT_SPACING,
@@ -17,9 +21,6 @@ import {
   nameEntryLayout,
   type NameEntryForm,
 } from './name-entry-forms';
-import { COLORS, FONT_SIZES } from '../ui/theme';
-import { NAME_WARNING, showWarning } from '../ui/warnings';
-import { boxedText } from '../ui/font-scale';
 
 // Larger headings would push the hand-count buttons below the fold of a small phone.
 const HEADING_SCALE_CEILING = 1.5;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { press, renderApp, settle, typeNames } from '../test-support/render-app';
-import type { FakeOptions } from '../test-support/fake-services';
 import { SHEET_KEYS, SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
+import type { FakeOptions } from '../test-support/fake-services';
+import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 const TEAMS = ['Kırmızılar', 'Maviler'];

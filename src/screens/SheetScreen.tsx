@@ -3,22 +3,23 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createScoreSheet } from '../core/score-sheet';
+import type { SheetKey } from '../core/sheet-kinds';
+import { useScenes, type OpenScene, type SceneRecord } from '../navigation/scenes';
+import { PenaltyDialog } from '../penalty/PenaltyDialog';
+import { useServices } from '../platform/ServicesProvider';
+import { useFrameSizes } from '../platform/use-frame-sizes';
+import { useHandFieldChain } from '../sheet/hand-field-chain';
+import { HandField } from '../sheet/HandField';
+import { ResultsDialog } from '../sheet/ResultsDialog';
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { FittedLine } from '../ui/FittedLine';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
-import { useScenes, type OpenScene, type SceneRecord } from '../navigation/scenes';
-import { PenaltyDialog } from '../penalty/PenaltyDialog';
-import { useServices } from '../platform/ServicesProvider';
-import { useFrameSizes } from '../platform/use-frame-sizes';
-import { HandField } from '../sheet/HandField';
-import { useHandFieldChain } from '../sheet/hand-field-chain';
-import { ResultsDialog } from '../sheet/ResultsDialog';
-import { createScoreSheet } from '../core/score-sheet';
-import { sheetLayout } from './sheet-layout';
-import type { SheetKey } from '../core/sheet-kinds';
 import { COLORS, FONT_SIZES } from '../ui/theme';
+
+import { sheetLayout } from './sheet-layout';
 
 interface SheetScreenProps {
   sceneKey: SheetKey;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 import { SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
+import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 
 async function openSheet(key: SheetKey) {
   const services = await renderApp();

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { press, renderApp, settle, typeNames } from '../test-support/render-app';
-import { setFontScale } from '../test-support/font-scale';
-import { LINE_EMS, textEms } from '../ui/fit-font-size';
-import { PLATFORM_FONT_SIZE } from '../ui/font-scale';
 import { SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
 import type { WindowSize } from '../platform/services';
+import { setFontScale } from '../test-support/font-scale';
+import { press, renderApp, settle, typeNames } from '../test-support/render-app';
+import { LINE_EMS, textEms } from '../ui/fit-font-size';
+import { PLATFORM_FONT_SIZE } from '../ui/font-scale';
 
 /** What these tests read of a rendered element. */
 interface Element {

@@ -1,7 +1,7 @@
-import type { NameEntryKey } from '../navigation/scenes';
-import type { PictureName } from '../ui/pictures';
-import type { Frame } from '../ui/frame';
 import type { GameMode } from '../core/sheet-kinds';
+import type { NameEntryKey } from '../navigation/scenes';
+import type { Frame } from '../ui/frame';
+import type { PictureName } from '../ui/pictures';
 
 /** What sets the two name-entry screens apart. */
 export interface NameEntryForm {

@@ -1,5 +1,5 @@
-import type { Frame } from '../ui/frame';
 import { columnCount, type SheetKind } from '../core/sheet-kinds';
+import type { Frame } from '../ui/frame';
 
 /** Where everything of a sheet form goes, worked out from the safe part of the window it has now. */
 export interface SheetLayout {

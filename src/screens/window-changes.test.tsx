@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
 
-import { press, renderApp, settle, shownNames, typeNames } from '../test-support/render-app';
 import type { FakeOptions, FakeServices } from '../test-support/fake-services';
+import { press, renderApp, settle, shownNames, typeNames } from '../test-support/render-app';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 const PORTRAIT = { width: 400, height: 800 };

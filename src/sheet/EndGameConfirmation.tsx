@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ModalDialog } from '../ui/ModalDialog';
-import { PictureButton, type PictureSize } from '../ui/PictureButton';
-import { useFrameSizes } from '../platform/use-frame-sizes';
-import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 import type { ScoreSheet } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
-import { COLORS } from '../ui/theme';
+import { useFrameSizes } from '../platform/use-frame-sizes';
 import { longestWordEms } from '../ui/fit-font-size';
 import { boxedText } from '../ui/font-scale';
+import { ModalDialog } from '../ui/ModalDialog';
+import { PictureButton, type PictureSize } from '../ui/PictureButton';
+import { COLORS } from '../ui/theme';
+
+import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 
 const QUESTION = 'Oyunu bitirmek istediğinizden emin misiniz?';
 

@@ -3,9 +3,10 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
+import { COLORS } from '../ui/theme';
+
 import type { HandFieldChain } from './hand-field-chain';
 import { handFieldText } from './hand-field-text';
-import { COLORS } from '../ui/theme';
 
 interface HandFieldProps {
   sheet: ScoreSheet;

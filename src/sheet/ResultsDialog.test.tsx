@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { PICTURE_SIZES } from '../ui/pictures';
-import { FakePlatform, createFakeServices } from '../test-support/fake-services';
-import { DIALOG_PADDING } from './dialog-width';
-import { textEms } from '../ui/fit-font-size';
-import { ResultsDialog } from './ResultsDialog';
 import { createScoreSheet, type SheetSetup } from '../core/score-sheet';
 import { SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
+import { FakePlatform, createFakeServices } from '../test-support/fake-services';
+import { textEms } from '../ui/fit-font-size';
+import { PICTURE_SIZES } from '../ui/pictures';
+
+import { DIALOG_PADDING } from './dialog-width';
+import { ResultsDialog } from './ResultsDialog';
 
 const PLAYERS = { user1: 'Ali', user2: 'Ayşe', user3: 'Can', user4: 'Deniz' };
 const TEAMS = { user1: 'Biz', user2: 'Onlar' };

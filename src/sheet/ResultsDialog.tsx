@@ -2,19 +2,21 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalDialog } from '../ui/ModalDialog';
-import { PictureButton } from '../ui/PictureButton';
-import { useFrameSizes } from '../platform/use-frame-sizes';
-import { ScrollingArea } from '../ui/ScrollingArea';
-import { dialogMaxHeight } from '../ui/dialog-room';
-import { DIALOG_PADDING, dialogWidth } from './dialog-width';
-import { EndGameConfirmation } from './EndGameConfirmation';
-import { FittedLine } from '../ui/FittedLine';
 import type { ScoreSheet } from '../core/score-sheet';
 import type { GameMode } from '../core/sheet-kinds';
 import { totalText } from '../core/total-text';
-import { useSheetState } from '../ui/use-sheet-state';
+import { useFrameSizes } from '../platform/use-frame-sizes';
+import { dialogMaxHeight } from '../ui/dialog-room';
+import { FittedLine } from '../ui/FittedLine';
+import { textMultiplier, useFontScale } from '../ui/font-scale';
+import { ModalDialog } from '../ui/ModalDialog';
+import { PictureButton } from '../ui/PictureButton';
+import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS } from '../ui/theme';
+import { useSheetState } from '../ui/use-sheet-state';
+
+import { DIALOG_PADDING, dialogWidth } from './dialog-width';
+import { EndGameConfirmation } from './EndGameConfirmation';
 import {
   BUTTON_ROW_GAP,
   ENTRY_LINE,
@@ -24,7 +26,6 @@ import {
   WINNER_LINE,
   resultsScaleCeiling,
 } from './results-scale';
-import { textMultiplier, useFontScale } from '../ui/font-scale';
 
 const HEADINGS: Record<GameMode, string> = { players: ' KAZANAN', teams: ' KAZANAN TAKIM' };
 const NAME_ENDINGS: Record<GameMode, string> = { players: ':', teams: '' };

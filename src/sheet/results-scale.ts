@@ -1,5 +1,6 @@
 import { LARGEST_FONT_SCALE } from '../ui/font-scale';
 import { PICTURE_SIZES } from '../ui/pictures';
+
 import { DIALOG_PADDING } from './dialog-width';
 
 // Both columns of the results use the same line heights, so each name stays level with its total

@@ -1,9 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesProvider } from '../platform/ServicesProvider';
-
 import type { BannerProps, Services, UpdateService, WindowSize } from '../platform/services';
+import { ServicesProvider } from '../platform/ServicesProvider';
 import { createWindowStore, type EdgeInsets } from '../platform/window-sizing';
 
 /** What the fakes were asked to do, for tests to read. */

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { App } from '../app/App';
+
 import {
   FakePlatform,
   createFakeServices,
   type FakeOptions,
   type FakeServices,
 } from './fake-services';
-import { App } from '../app/App';
 
 /** The whole app, with its real navigator, over fake platform services; resolves at home. */
 export async function renderApp(options: FakeOptions = {}): Promise<FakeServices> {

@@ -12,8 +12,9 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { COLORS, FONT_SIZES, PRESSED_OPACITY } from './theme';
+
 import { LARGEST_FONT_SCALE } from './font-scale';
+import { COLORS, FONT_SIZES, PRESSED_OPACITY } from './theme';
 import { GUARDED_FROM_QUIET_TOUCHES, quietTouches } from './touch-guard';
 
 export interface DialogAction {

@@ -1,4 +1,5 @@
 import type { EdgeInsets } from '../platform/window-sizing';
+
 import type { Frame } from './frame';
 
 // Dim backdrop left between a dialog and the edges of the safe area.

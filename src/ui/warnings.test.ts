@@ -1,4 +1,5 @@
 import { AMOUNT_WARNING, REMOVAL_WARNING } from '../core/penalty-ledger';
+
 import { NAME_WARNING, PENALTY_WARNINGS } from './warnings';
 
 test('the amount warning is the titled modal alert', () => {
