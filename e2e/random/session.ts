@@ -62,16 +62,21 @@ export async function runRandomSessions(page: Page, options: RunOptions): Promis
     await page.goto('/');
     await expectShown(page, watcher, model.expected());
     let whereBefore = '';
+    let plainAlertShown = false;
     for (let step = 1; step <= steps; step += 1) {
       const action = chooseAction(model);
       const where = [model.sceneKey, model.topDialog, model.alert && 'alert'].filter(Boolean);
       log.push(`#${step} [${where.join(' > ')}] ${describe(action)}`);
       count(coverage.actions, action.kind);
-      // A new screen, dialog or warning is looked at before the next tap.
-      if (step > 1 && where.join(' > ') !== whereBefore) await pauseAsAPerson(page);
+      // A new screen, dialog or warning is looked at before the next tap; so is the browser's own
+      // alert, which the test accepts at once where a person would first read it.
+      const looked = where.join(' > ') !== whereBefore || plainAlertShown;
+      if (step > 1 && looked) await pauseAsAPerson(page);
       whereBefore = where.join(' > ');
+      const plainAlertsBefore = model.plainAlerts.length;
       await perform(page, model, action);
       model.apply(action);
+      plainAlertShown = model.plainAlerts.length > plainAlertsBefore;
       count(coverage.scenes, model.sceneKey);
       const sheet = model.sheet;
       if (sheet?.visible === true && action.kind === 'calculate') {
