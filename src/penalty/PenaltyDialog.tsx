@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import type { FrameSizes } from '../platform/window-sizing';
-import { dialogMaxHeight } from '../ui/dialog-room';
 import { textEms } from '../ui/fit-font-size';
 import { boxedText, type ScaledText } from '../ui/font-scale';
 import { ModalDialog } from '../ui/ModalDialog';
@@ -47,7 +45,10 @@ const CONTENT: WindowShare = { widthPercent: 65, heightPercent: 50 };
 const NUMBER_COLUMN_PERCENT = 6.5;
 const AMOUNT_COLUMN_PERCENT = 16.25;
 // Below the 101 buttons: the list's top margin and the two entry lines, which must stay reachable.
-const ENTRY_ROOM = 6 + 2 * (34 + 4);
+const LIST_GAP = 6;
+const FIELD_HEIGHT = 34;
+const ENTRY_GAP = 4;
+const ENTRY_ROOM = LIST_GAP + 2 * (FIELD_HEIGHT + ENTRY_GAP);
 
 function sizeOf(share: WindowShare | undefined, sizing: FrameSizes): PictureSize | undefined {
   if (share === undefined) return undefined;
@@ -70,7 +71,6 @@ function contentHeight(buttonSizes: readonly PictureSize[], sizing: FrameSizes):
 export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: number }) {
   const { alerts, debugLog } = useServices();
   const sizing = useFrameSizes();
-  const insets = useSafeAreaInsets();
   const visible = useSheetState(sheet, (current) => current.penaltyVisible(column));
   // Held here, outside the Modal, which unmounts its content while hidden: the texts stay
   // in the fields when the dialog is closed and opened again.
@@ -113,7 +113,6 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
       label={`${sheet.names[column - 1] ?? ''} cezaları`}
       actions={[{ label: 'Kapat', onPress: close, testID: 'kapat-ceza' }]}
       testID={`penalty-${column}`}
-      style={{ maxHeight: dialogMaxHeight(sizing.frame, insets) }}
     >
       {/* Scrolls only in a window too low for the whole dialog; the buttons below stay in view. */}
       <ScrollingArea style={styles.body} testID={`penalty-body-${column}`}>
@@ -216,7 +215,6 @@ function EntryLine({
   );
 }
 
-const FIELD_HEIGHT = 34;
 const FIELD_PADDING = 4;
 
 /** A field's type: its placeholder (the widest text it shows) whole in its fixed box. */
@@ -230,10 +228,10 @@ function fieldText(placeholder: string, width: number): ScaledText {
 const styles = StyleSheet.create({
   body: { flexGrow: 0 },
   buttons: { alignItems: 'center' },
-  scroll: { flex: 1, marginTop: 6 },
+  scroll: { flex: 1, marginTop: LIST_GAP },
   scrollRow: { flexDirection: 'row', alignItems: 'flex-start' },
   entry: { flex: 1, minWidth: 0 },
-  entryLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  entryLine: { flexDirection: 'row', alignItems: 'center', marginBottom: ENTRY_GAP },
   // minWidth 0 lets a browser's input shrink below its default width of twenty characters.
   field: {
     flex: 1,

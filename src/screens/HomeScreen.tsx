@@ -1,5 +1,4 @@
 import { Image, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScenes } from '../navigation/scenes';
 import { useFrameSizes } from '../platform/use-frame-sizes';
@@ -8,6 +7,7 @@ import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS } from '../ui/theme';
+import { useSafePadding } from '../ui/use-safe-padding';
 
 const BUTTON_RADIUS = 18;
 
@@ -22,22 +22,11 @@ function homeLayout(sizing: FrameSizes) {
 export function HomeScreen() {
   const sizes = useFrameSizes();
   const { openScene } = useScenes();
-  const insets = useSafeAreaInsets();
+  const safePadding = useSafePadding();
   const layout = homeLayout(sizes);
 
   return (
-    <ScrollingArea
-      style={styles.page}
-      contentStyle={[
-        styles.content,
-        {
-          paddingTop: insets.top,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-        },
-      ]}
-    >
+    <ScrollingArea style={styles.page} contentStyle={[styles.content, safePadding]}>
       <Image
         source={PICTURES.sembol2}
         style={layout.symbol}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HAND_COUNTS, sheetKeyFor, type HandCount } from '../core/sheet-kinds';
 import { useScenes } from '../navigation/scenes';
@@ -12,6 +11,7 @@ import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES } from '../ui/theme';
+import { useSafePadding } from '../ui/use-safe-padding';
 import { NAME_WARNING, showWarning } from '../ui/warnings';
 
 import {
@@ -29,7 +29,7 @@ const HEADING_SCALE_CEILING = 1.5;
 export function NameEntryScreen({ form }: { form: NameEntryForm }) {
   const { alerts, debugLog } = useServices();
   const { openScene, goBack } = useScenes();
-  const insets = useSafeAreaInsets();
+  const safePadding = useSafePadding(LAYOUT_SPACING.pagePadding);
   const layout = nameEntryLayout(form, useFrameSizes().frame);
   // A name longer than its field scrolls inside it; the type only has to fit the field's height.
   const fieldText = boxedText(FONT_SIZES.large, 0, { height: layout.fieldHeight });
@@ -51,16 +51,7 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
 
   return (
     // A phone on its side is too low for the whole form: it scrolls to the hand-count buttons.
-    <ScrollingArea
-      style={styles.page}
-      contentStyle={{
-        paddingTop: insets.top,
-        paddingRight: insets.right + LAYOUT_SPACING.pagePadding,
-        paddingBottom: insets.bottom,
-        paddingLeft: insets.left + LAYOUT_SPACING.pagePadding,
-      }}
-      testID="name-page"
-    >
+    <ScrollingArea style={styles.page} contentStyle={safePadding} testID="name-page">
       <DismissKeyboardArea>
         <View style={styles.topBar}>
           <PictureButton name="back" testID="back" size={BACK_SIZE} onPress={goBack} />

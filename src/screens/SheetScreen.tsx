@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createScoreSheet } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
@@ -18,6 +17,7 @@ import { PictureButton } from '../ui/PictureButton';
 import { PICTURES } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES } from '../ui/theme';
+import { useSafePadding } from '../ui/use-safe-padding';
 
 import { sheetLayout } from './sheet-layout';
 
@@ -45,7 +45,7 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
   const openScene = useSheetExit(sceneKey);
   const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene));
   const { frame } = useFrameSizes();
-  const insets = useSafeAreaInsets();
+  const safePadding = useSafePadding();
   // Laid out again for each new window; the fields keep their keys, so nothing typed is lost.
   const layout = useMemo(() => sheetLayout(sheet.kind, frame), [sheet.kind, frame]);
   const handFields = useHandFieldChain(sheet);
@@ -86,18 +86,7 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
       // Without a size of its own the browser draws the picture at its file size, not the window's.
       imageStyle={styles.fill}
     >
-      <View
-        style={[
-          styles.page,
-          {
-            paddingTop: insets.top,
-            paddingRight: insets.right,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-          },
-        ]}
-        testID="sheet-safe-area"
-      >
+      <View style={[styles.page, safePadding]} testID="sheet-safe-area">
         <ScrollingArea testID="sheet-page">
           <DismissKeyboardArea>
             <View style={[styles.row, { height: layout.headerHeight }]}>

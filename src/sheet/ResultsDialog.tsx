@@ -1,12 +1,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import type { GameMode } from '../core/sheet-kinds';
 import { totalText } from '../core/total-text';
 import { useFrameSizes } from '../platform/use-frame-sizes';
-import { dialogMaxHeight } from '../ui/dialog-room';
 import { FittedLine } from '../ui/FittedLine';
 import { textMultiplier, useFontScale } from '../ui/font-scale';
 import { ModalDialog } from '../ui/ModalDialog';
@@ -45,7 +43,6 @@ const NAME_SHARE = 0.62;
 export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
   const { visible, visiblePopup } = useSheetState(sheet, (current) => current.flags);
   const { frame } = useFrameSizes();
-  const insets = useSafeAreaInsets();
   const width = dialogWidth(frame);
   // As large as the phone's text size asks, while the whole dialog still fits in the window.
   const ceiling = resultsScaleCeiling(frame.height, sheet.names.length);
@@ -56,7 +53,7 @@ export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
         onTouchOutside={() => sheet.closeResults()}
         label="Sonuçlar"
         testID="results"
-        style={[styles.box, { width, maxHeight: dialogMaxHeight(frame, insets) }]}
+        style={[styles.box, { width }]}
       >
         {/* A phone on its side is too low for all of it: it scrolls down to the buttons. */}
         <ScrollingArea style={styles.body} testID="results-body">

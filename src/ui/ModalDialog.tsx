@@ -12,7 +12,11 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFrameSizes } from '../platform/use-frame-sizes';
+
+import { dialogMaxHeight } from './dialog-room';
 import { LARGEST_FONT_SCALE } from './font-scale';
 import { COLORS, FONT_SIZES, PRESSED_OPACITY } from './theme';
 import { GUARDED_FROM_QUIET_TOUCHES, quietTouches } from './touch-guard';
@@ -70,6 +74,9 @@ export function ModalDialog({
   testID,
 }: ModalDialogProps) {
   useQuietOnChange(visible);
+  // Centred in the whole window, every dialog still stays inside the safe area.
+  const { frame } = useFrameSizes();
+  const maxHeight = dialogMaxHeight(frame, useSafeAreaInsets());
   return (
     // The Android back key reaches a shown modal only as a close request. On a score sheet that
     // key does nothing, so the request is ignored: a dialog closes by its own controls or a touch
@@ -84,7 +91,7 @@ export function ModalDialog({
     >
       <View style={styles.page} {...GUARDED_FROM_QUIET_TOUCHES}>
         <View
-          style={[styles.box, style]}
+          style={[styles.box, { maxHeight }, style]}
           testID={testID}
           {...(Platform.OS === 'web' ? undefined : nativeBox(label))}
         >
