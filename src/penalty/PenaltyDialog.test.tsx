@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { createScoreSheet } from '../core/score-sheet';
 import { FakePlatform, createFakeServices } from '../test-support/fake-services';
@@ -57,7 +57,11 @@ describe('PenaltyDialog', () => {
     expect(rowsOf('yazdir')).toEqual([]);
     // An amount may be typed with a minus (and is then refused); a penalty's number is digits only.
     const fields = [
-      { testID: 'cezaeklenecek1', placeholder: 'Manuel Ekle', keyboard: 'numbers-and-punctuation' },
+      {
+        testID: 'cezaeklenecek1',
+        placeholder: 'Manuel Ekle',
+        keyboard: Platform.select({ android: 'numeric', ios: 'numbers-and-punctuation' }),
+      },
       { testID: 'cezasilinecek1', placeholder: 'Sil. CezaNo ', keyboard: 'number-pad' },
     ] as const;
     for (const { testID, placeholder, keyboard } of fields) {

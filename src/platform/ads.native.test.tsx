@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { admobAds } from './ads.native';
 
@@ -14,6 +15,12 @@ interface MockAd {
 const mockAds: MockAd[] = [];
 const lastAd = () => mockAds.at(-1)!;
 const emit = (type: string, payload?: unknown) => lastAd().listeners.get(type)?.(payload);
+
+// Each platform takes its own units from the config below.
+const UNITS = Platform.select({
+  android: { interstitial: 'android-interstitial', banner: 'android-banner' },
+  ios: { interstitial: 'ios-interstitial', banner: 'ios-banner' },
+})!;
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -94,7 +101,7 @@ describe('the interstitial', () => {
     admobAds.requestInterstitial();
     await settle();
 
-    expect(mockCalls).toEqual(['unit ios-interstitial', 'test devices EMULATOR', 'load']);
+    expect(mockCalls).toEqual([`unit ${UNITS.interstitial}`, 'test devices EMULATOR', 'load']);
 
     emit('loaded');
     await settle();
@@ -121,7 +128,7 @@ describe('the interstitial', () => {
     mockClient.refuseTestDevices = true;
     admobAds.requestInterstitial();
     await settle();
-    expect(mockCalls).toEqual(['unit ios-interstitial', 'test devices EMULATOR', 'load']);
+    expect(mockCalls).toEqual([`unit ${UNITS.interstitial}`, 'test devices EMULATOR', 'load']);
   });
 });
 
@@ -173,7 +180,7 @@ describe('the banner', () => {
     render(<admobAds.Banner onLoadError={onLoadError} />);
 
     await waitFor(() => expect(screen.getByTestId('banner')).toBeTruthy());
-    expect(mockCalls).toEqual(['test devices EMULATOR', 'banner ios-banner BANNER']);
+    expect(mockCalls).toEqual(['test devices EMULATOR', `banner ${UNITS.banner} BANNER`]);
   });
 
   test('hands a load failure to its host', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { SHEET_KEYS, SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
 import type { FakeOptions } from '../test-support/fake-services';
@@ -52,7 +53,7 @@ describe('the sheet forms', () => {
     // Points may be negative: the keyboard with a minus (an input mode would override it).
     expect(firstField.props).toMatchObject({
       maxLength: 4,
-      keyboardType: 'numbers-and-punctuation',
+      keyboardType: Platform.select({ android: 'numeric', ios: 'numbers-and-punctuation' }),
       placeholder: '1.El',
     });
     expect(firstField.props.inputMode).toBeUndefined();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { FakeOptions, FakeServices } from '../test-support/fake-services';
 import { press, renderApp, settle, shownNames, typeNames } from '../test-support/render-app';
@@ -82,8 +82,8 @@ describe('the sheet through a rotation', () => {
   });
 });
 
-describe('the keyboard on iOS', () => {
-  test('the sheet scrolls by the keyboard and goes back to its place when the keyboard hides', async () => {
+describe('the keyboard over the sheet', () => {
+  test('iOS scrolls the page by the keyboard and back when it hides; Android pans the window itself', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const services = await openFifteenHands({ window: LANDSCAPE });
     const page = screen.getByTestId('sheet-page');
@@ -96,9 +96,13 @@ describe('the keyboard on iOS', () => {
       fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } });
     scrolled(12);
     act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
     scrolled(180);
     act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 12, animated: true });
+    // On Android no page scrolls at all: the last call is none.
+    expect(scrollTo.mock.calls.at(-1)).toEqual(
+      Platform.select({ android: undefined, ios: [{ y: 12, animated: true }] }),
+    );
     expect(services.record.logErrors).toEqual([]);
     scrollTo.mockRestore();
   });
