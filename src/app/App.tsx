@@ -3,8 +3,9 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { consentedAds } from '../platform/consented-ads';
 import type { AlertService, BackKey, Services, UpdateService } from '../platform/services';
 import { ServicesProvider } from '../platform/ServicesProvider';
 import { quietTouches } from '../ui/touch-guard';
@@ -58,24 +59,50 @@ const DOCUMENT_TITLE = { formatter: () => APP_RECORD.displayName };
 export function App({ services }: { services: Services }) {
   const navigation = useNavigationContainerRef();
   const shownServices = useMemo(
-    () => ({ ...services, alerts: guardAlerts(services.alerts, services.backKey) }),
+    () => ({
+      ...services,
+      alerts: guardAlerts(services.alerts, services.backKey),
+      ads: consentedAds(services.ads, services.consent),
+    }),
     [services],
   );
-  const { backKey, updates } = services;
+  const { backKey, updates, ads, consent } = services;
 
-  // Effects run once the root has been shown, after the home screen.
+  // Nothing may cover a game, nor may a restart throw one away: only the home screen alone,
+  // with no full-screen ad over it, lets a restart or a consent form happen.
+  const homeAlone = useRef(true);
+  const adOnScreen = useRef(false);
+  const allowInterruptions = useCallback(() => {
+    const allowed = homeAlone.current && !adOnScreen.current;
+    updates.allowRestart(allowed);
+    consent.allowForm(allowed);
+  }, [updates, consent]);
+
+  useEffect(
+    () =>
+      ads.watchInterstitial((onScreen) => {
+        adOnScreen.current = onScreen;
+        allowInterruptions();
+      }),
+    [ads, allowInterruptions],
+  );
+
+  // Effects run once the root has been shown, after the home screen. Consent comes before any ad.
+  useEffect(() => {
+    consent.gather().catch(ignore);
+  }, [consent]);
   useEffect(() => synchronizeOnce(updates), [updates]);
 
   const followStack = useCallback(
     (state: NavigationState | undefined, changed: boolean) => {
       const depth = state?.routes.length ?? 1;
       backKey.followStack(depth, () => navigation.goBack());
-      // Restarting into an update throws away whatever is open above the home screen.
-      updates.allowRestart(depth === 1);
+      homeAlone.current = depth === 1;
+      allowInterruptions();
       // A new screen under the finger takes no touch for a moment, nor does the one uncovered.
       if (changed) quietTouches();
     },
-    [backKey, updates, navigation],
+    [backKey, navigation, allowInterruptions],
   );
 
   return (

@@ -46,7 +46,7 @@ jest.mock('react-native-google-mobile-ads', () => {
         if (mockClient.refuseTestDevices) throw new Error('configuration refused');
       },
     }),
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
     BannerAdSize: { BANNER: 'BANNER' },
     TestIds: { INTERSTITIAL: 'test-interstitial', BANNER: 'test-banner' },
     InterstitialAd: {
@@ -172,6 +172,26 @@ describe('each interstitial is released', () => {
     expect(mockAds).toHaveLength(30);
     expect(mockAds.filter((ad) => ad.destroyed !== 1)).toEqual([]);
   });
+});
+
+test('tells its watchers while a full-screen ad covers the app', async () => {
+  const seen: boolean[] = [];
+  const stopWatching = admobAds.watchInterstitial((onScreen) => seen.push(onScreen));
+  admobAds.requestInterstitial();
+  await settle();
+  emit('loaded');
+  await settle();
+  // Loaded and asked to show is not yet on screen.
+  expect(seen).toEqual([]);
+  emit('opened');
+  emit('closed');
+  expect(seen).toEqual([true, false]);
+
+  stopWatching();
+  admobAds.requestInterstitial();
+  await settle();
+  emit('opened');
+  expect(seen).toEqual([true, false]);
 });
 
 describe('the banner', () => {

@@ -29,6 +29,20 @@ function setTestDevices(): Promise<void> {
   }
 }
 
+// Whoever needs to know when a full-screen ad covers the app (a restart must not end it).
+const interstitialWatchers = new Set<(onScreen: boolean) => void>();
+
+function tellWatchers(onScreen: boolean) {
+  interstitialWatchers.forEach((watcher) => watcher(onScreen));
+}
+
+function watchInterstitial(onChange: (onScreen: boolean) => void) {
+  interstitialWatchers.add(onChange);
+  return () => {
+    interstitialWatchers.delete(onChange);
+  };
+}
+
 function requestInterstitial() {
   let ad: InterstitialAd;
   try {
@@ -39,7 +53,12 @@ function requestInterstitial() {
   }
   // Each ad is shown once at most, so it is released as soon as it has closed or failed: an
   // evening of games keeps none of them.
+  let onScreen = false;
   const release = () => {
+    if (onScreen) {
+      onScreen = false;
+      tellWatchers(false);
+    }
     try {
       ad.destroy();
     } catch {
@@ -56,6 +75,10 @@ function requestInterstitial() {
   try {
     // Tied to no screen: an ad that loads after its sheet was left is still shown.
     ad.addAdEventListener(AdEventType.LOADED, () => attempt(() => ad.show()));
+    ad.addAdEventListener(AdEventType.OPENED, () => {
+      onScreen = true;
+      tellWatchers(true);
+    });
     ad.addAdEventListener(AdEventType.CLOSED, release);
     // A failed request, or a failed show, shows nothing and logs nothing.
     ad.addAdEventListener(AdEventType.ERROR, release);
@@ -92,4 +115,4 @@ function Banner({ onLoadError }: BannerProps) {
   );
 }
 
-export const admobAds: AdService = { requestInterstitial, Banner };
+export const admobAds: AdService = { requestInterstitial, Banner, watchInterstitial };

@@ -8,4 +8,5 @@ function drawNothing() {
 export const webAds: AdService = {
   requestInterstitial() {},
   Banner: drawNothing,
+  watchInterstitial: () => () => {},
 };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { admobConsent } from './ad-consent.native';
 import { admobAds } from './ads.native';
 import { nativeAlerts } from './alerts.native';
 import { nativeBackKey } from './back-key.native';
@@ -20,6 +21,7 @@ export function createPlatformServices(): Services {
     keepAwake: nativeKeepAwake,
     updates: expoUpdates,
     ads: admobAds,
+    consent: admobConsent,
   };
 }
 

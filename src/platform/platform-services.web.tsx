@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { webConsent } from './ad-consent.web';
 import { webAds } from './ads.web';
 import { AlertHost, createAlertQueue } from './alerts.web';
 import { webBackKey } from './back-key.web';
@@ -23,6 +24,7 @@ export function createPlatformServices(): Services {
     keepAwake: webKeepAwake,
     updates: webUpdates,
     ads: webAds,
+    consent: webConsent,
   };
 }
 

@@ -73,6 +73,33 @@ export interface AdService {
   requestInterstitial(): void;
   /** The banner view; on platforms without ads it draws nothing. */
   Banner: ComponentType<BannerProps>;
+  /** Calls `onChange` with true when a full-screen ad covers the app, false when it closed. */
+  watchInterstitial(onChange: (onScreen: boolean) => void): () => void;
+}
+
+export interface AdConsentState {
+  /** Whether the player's answer (or the law where they live) lets ads be requested. */
+  readonly canRequestAds: boolean;
+  /** Whether the player must be able to open the privacy options again. */
+  readonly privacyOptionsRequired: boolean;
+}
+
+/** The player's consent to ads, asked through the ad network's own consent form. */
+export interface AdConsent {
+  /**
+   * Once per start: updates the consent information, shows the form where consent is required
+   * (as soon as forms are allowed), then starts the ad client if ads may be requested. Never
+   * rejects.
+   */
+  gather(): Promise<void>;
+  /** Whether a consent form may cover the app now; false until the app first says so. */
+  allowForm(allowed: boolean): void;
+  /** The state now: the same object until it changes. */
+  current(): AdConsentState;
+  /** Calls `onChange` after every change of the state; returns the unsubscribe. */
+  subscribe(onChange: () => void): () => void;
+  /** Opens the privacy options form, where the player can change their answer. Never rejects. */
+  showPrivacyOptions(): Promise<void>;
 }
 
 export interface Services {
@@ -83,4 +110,5 @@ export interface Services {
   keepAwake: KeepAwake;
   updates: UpdateService;
   ads: AdService;
+  consent: AdConsent;
 }

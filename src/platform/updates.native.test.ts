@@ -48,6 +48,32 @@ test('an available update is checked, fetched and reloaded into, in that order, 
   expect(order).toEqual(['check', 'fetch', 'reload']);
 });
 
+test.each([
+  [
+    'the check',
+    { isAvailable: false, isRollBackToEmbedded: true },
+    { isNew: false, isRollBackToEmbedded: true },
+  ],
+  [
+    'the fetch',
+    { isAvailable: true, isRollBackToEmbedded: false },
+    { isNew: false, isRollBackToEmbedded: true },
+  ],
+])('a rollback ordered on %s is fetched and applied by a restart', async (_, check, fetch) => {
+  const client = fakeClient();
+  client.checkForUpdateAsync.mockResolvedValue(check as UpdateCheckResult);
+  client.fetchUpdateAsync.mockResolvedValue(fetch as UpdateFetchResult);
+  const updates = createExpoUpdates(client);
+
+  await updates.synchronize();
+  await settle();
+  // Like an update, it waits until a restart throws nothing away.
+  expect(stepsTaken(client)).toEqual({ check: 1, fetch: 1, reload: 0 });
+  updates.allowRestart(true);
+  await settle();
+  expect(client.reloadAsync).toHaveBeenCalledTimes(1);
+});
+
 describe('a fetched update waits while a restart is not allowed', () => {
   test('and is reloaded into once, as soon as it is allowed again', async () => {
     const client = fakeClient();
@@ -82,13 +108,19 @@ test.each([
   [
     'no update is available',
     (client: FakeClient) =>
-      client.checkForUpdateAsync.mockResolvedValue({ isAvailable: false } as UpdateCheckResult),
+      client.checkForUpdateAsync.mockResolvedValue({
+        isAvailable: false,
+        isRollBackToEmbedded: false,
+      } as UpdateCheckResult),
     [1, 0],
   ],
   [
     'the fetched update is not new',
     (client: FakeClient) =>
-      client.fetchUpdateAsync.mockResolvedValue({ isNew: false } as UpdateFetchResult),
+      client.fetchUpdateAsync.mockResolvedValue({
+        isNew: false,
+        isRollBackToEmbedded: false,
+      } as UpdateFetchResult),
     [1, 1],
   ],
 ])('nothing is installed when %s, also once allowed', async (_case, arrange, [check, fetch]) => {

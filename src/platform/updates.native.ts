@@ -12,13 +12,16 @@ async function checkAndFetch(client: UpdateClient): Promise<boolean> {
   // Off in development builds and in builds made without an update address.
   if (!client.isEnabled) return false;
   const check = await client.checkForUpdateAsync();
-  if (!check.isAvailable) return false;
+  // The server may order a return to the update embedded in the build: the fetch then brings the
+  // directive, and the restart applies it like a new update.
+  if (!check.isAvailable && !check.isRollBackToEmbedded) return false;
   const fetched = await client.fetchUpdateAsync();
-  return fetched.isNew;
+  return fetched.isNew || fetched.isRollBackToEmbedded;
 }
 
 /**
- * Restarts into a fetched update only while that throws nothing away. An update that arrives in
+ * Restarts into a fetched update (or a rollback the server ordered) only while that throws
+ * nothing away. An update that arrives in
  * the middle of a game waits for the home screen; if the app is closed first, the client itself
  * brings the fetched update at the next cold start.
  */

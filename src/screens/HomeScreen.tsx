@@ -1,12 +1,15 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScenes } from '../navigation/scenes';
+import { useAdConsent } from '../platform/consented-ads';
+import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import type { FrameSizes } from '../platform/window-sizing';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
-import { COLORS } from '../ui/theme';
+import { LARGEST_FONT_SCALE } from '../ui/font-scale';
+import { COLORS, FONT_SIZES, PRESSED_OPACITY } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
 
 const BUTTON_RADIUS = 18;
@@ -24,6 +27,9 @@ export function HomeScreen() {
   const { openScene } = useScenes();
   const safePadding = useSafePadding();
   const layout = homeLayout(sizes);
+  const { consent } = useServices();
+  // Where the law gives the player a way back to their ad consent, the home screen offers it.
+  const { privacyOptionsRequired } = useAdConsent(consent);
 
   return (
     <ScrollingArea style={styles.page} contentStyle={[styles.content, safePadding]}>
@@ -49,6 +55,19 @@ export function HomeScreen() {
         style={styles.button}
         onPress={() => openScene('kisiler')}
       />
+      {privacyOptionsRequired ? (
+        <Pressable
+          onPress={() => void consent.showPrivacyOptions()}
+          testID="privacy-options"
+          role="button"
+          hitSlop={12}
+          style={({ pressed }) => [styles.privacy, pressed && { opacity: PRESSED_OPACITY }]}
+        >
+          <Text style={styles.privacyText} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
+            Gizlilik seçenekleri
+          </Text>
+        </Pressable>
+      ) : null}
     </ScrollingArea>
   );
 }
@@ -57,4 +76,10 @@ const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.paper },
   content: { alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 24 },
+  privacy: { marginTop: 20, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  privacyText: {
+    color: COLORS.accent,
+    fontSize: FONT_SIZES.small,
+    textDecorationLine: 'underline',
+  },
 });

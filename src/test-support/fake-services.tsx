@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createAdConsent, type ConsentClient, type ConsentInfo } from '../platform/consent';
 import type { BannerProps, Services, UpdateService, WindowSize } from '../platform/services';
 import { ServicesProvider } from '../platform/ServicesProvider';
 import { createWindowStore, type EdgeInsets } from '../platform/window-sizing';
@@ -17,7 +18,31 @@ export interface FakeRecord {
   synchronizations: number;
   interstitialRequests: number;
   bannersShown: number;
+  /** The ad client's steps in order: consent info, consent form, last consent, privacy options, initialize, interstitial, banner. */
+  adCalls: string[];
 }
+
+/** How the fake ad client answers the consent steps. */
+export interface FakeConsentOptions {
+  /** What updating the consent information reports; consent not required unless given. */
+  info?: ConsentInfo;
+  /** Updating the consent information fails, as it does offline. */
+  infoFails?: boolean;
+  /** Updating the consent information answers only once this has resolved (a slow network). */
+  infoArrives?: Promise<void>;
+  /** What the client knows from an earlier start; nothing unless given. */
+  lastKnown?: ConsentInfo;
+  /** What the consent form reports once the player has answered; the same as `info` unless given. */
+  afterForm?: ConsentInfo;
+  /** What the privacy options form reports once closed; the same as before unless given. */
+  afterPrivacyOptions?: ConsentInfo;
+}
+
+/** Consent not required: ads may be requested, no privacy options needed. */
+export const CONSENT_NOT_REQUIRED: ConsentInfo = {
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+};
 
 export interface FakeOptions {
   /** The window at start; 400 by 800 unless given. */
@@ -30,6 +55,8 @@ export interface FakeOptions {
   bannerError?: unknown;
   /** The real update service over a fake update client, in place of the recording fake. */
   updates?: UpdateService;
+  /** How the ad client's consent steps answer; the real consent logic runs over them. */
+  consent?: FakeConsentOptions;
 }
 
 export type FakeServices = Services & {
@@ -45,7 +72,39 @@ export type FakeServices = Services & {
   pressBackKey(): boolean;
   /** Gives the window a new size, as a rotation or a resize does; call it inside `act`. */
   resizeWindow(size: WindowSize): void;
+  /** A full-screen ad opens over the app, or closes; call it inside `act`. */
+  coverWithInterstitial(onScreen: boolean): void;
 };
+
+/** An ad client whose consent steps answer as told and write themselves into `calls`. */
+export function createFakeConsentClient(
+  options: FakeConsentOptions,
+  calls: string[],
+): ConsentClient {
+  let known = options.lastKnown;
+  const step = (name: string, info: ConsentInfo | undefined) => {
+    calls.push(name);
+    if (info === undefined) return Promise.reject(new Error(`${name}: no answer`));
+    known = info;
+    return Promise.resolve(info);
+  };
+  return {
+    requestInfoUpdate: async () => {
+      await options.infoArrives;
+      return step(
+        'consent info',
+        options.infoFails ? undefined : (options.info ?? CONSENT_NOT_REQUIRED),
+      );
+    },
+    loadAndShowConsentFormIfRequired: () => step('consent form', options.afterForm ?? known),
+    getConsentInfo: () => step('last consent', known),
+    showPrivacyOptionsForm: () => step('privacy options', options.afterPrivacyOptions ?? known),
+    initialize: () => {
+      calls.push('initialize');
+      return Promise.resolve();
+    },
+  };
+}
 
 export function createFakeServices(options: FakeOptions = {}): FakeServices {
   let window = options.window ?? { width: 400, height: 800 };
@@ -60,13 +119,16 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     synchronizations: 0,
     interstitialRequests: 0,
     bannersShown: 0,
+    adCalls: [],
   };
+  const interstitialWatchers = new Set<(onScreen: boolean) => void>();
   let backHandlers = 0;
   let stack = { depth: 1, goBack: () => {} };
 
   function FakeBanner({ onLoadError }: BannerProps) {
     useEffect(() => {
       record.bannersShown += 1;
+      record.adCalls.push('banner');
       if (options.bannerError !== undefined) onLoadError(options.bannerError);
     }, [onLoadError]);
     return null;
@@ -127,8 +189,19 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     ads: {
       requestInterstitial: () => {
         record.interstitialRequests += 1;
+        record.adCalls.push('interstitial');
       },
       Banner: FakeBanner,
+      watchInterstitial: (onChange) => {
+        interstitialWatchers.add(onChange);
+        return () => {
+          interstitialWatchers.delete(onChange);
+        };
+      },
+    },
+    consent: createAdConsent(createFakeConsentClient(options.consent ?? {}, record.adCalls)),
+    coverWithInterstitial(onScreen) {
+      interstitialWatchers.forEach((watcher) => watcher(onScreen));
     },
     pressModalButton() {
       const alert = record.modalAlerts.at(-1);

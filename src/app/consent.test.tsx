@@ -1,0 +1,106 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { ConsentInfo } from '../platform/consent';
+import { CONSENT_NOT_REQUIRED, type FakeConsentOptions } from '../test-support/fake-services';
+import { press, renderApp, settle, typeNames } from '../test-support/render-app';
+
+// Consent required where the player lives, and not yet given.
+const REQUIRED: ConsentInfo = { canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
+const GIVEN: ConsentInfo = { canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' };
+const REFUSED: ConsentInfo = { canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
+
+/** Home → four names → the 5-hand sheet, which has a banner. */
+async function openSheet() {
+  press('tekbuton');
+  typeNames(['Ali', 'Ayşe', 'Can', 'Deniz']);
+  press('gecis5');
+  await settle();
+}
+
+async function endGame() {
+  press('showw');
+  press('popupgetir');
+  press('bitir2');
+  await settle();
+}
+
+describe('consent before any ad', () => {
+  test.each<[string, FakeConsentOptions, string[], boolean]>([
+    [
+      'not required: the client starts at once, and the sheet asks for both ads',
+      { info: CONSENT_NOT_REQUIRED },
+      ['consent info', 'initialize', 'banner', 'interstitial'],
+      false,
+    ],
+    [
+      'required and given in the form',
+      { info: REQUIRED, afterForm: GIVEN },
+      ['consent info', 'consent form', 'initialize', 'banner', 'interstitial'],
+      true,
+    ],
+    [
+      'required and refused in the form: no ad at all',
+      { info: REQUIRED, afterForm: REFUSED },
+      ['consent info', 'consent form'],
+      true,
+    ],
+    [
+      'given at an earlier start, the network down now',
+      { infoFails: true, lastKnown: GIVEN },
+      ['consent info', 'last consent', 'initialize', 'banner', 'interstitial'],
+      true,
+    ],
+    [
+      'unknown, the network down: no ad at all',
+      { infoFails: true },
+      ['consent info', 'last consent'],
+      false,
+    ],
+  ])('%s', async (_, consent, calls, privacyEntry) => {
+    const services = await renderApp({ consent });
+    expect(screen.queryByText('Gizlilik seçenekleri') !== null).toBe(privacyEntry);
+
+    await openSheet();
+    expect(services.record.adCalls).toEqual(calls);
+    // Without consent the sheet is exactly as after a failed request: nothing shown or logged.
+    expect(services.record.bannersShown).toBe(calls.includes('banner') ? 1 : 0);
+    expect(services.record.logErrors).toEqual([]);
+    expect(services.record.logLines).toEqual([]);
+  });
+
+  test('the form never covers a game: an answer that comes during one waits for home', async () => {
+    let infoArrives = () => {};
+    const services = await renderApp({
+      consent: {
+        info: REQUIRED,
+        afterForm: GIVEN,
+        infoArrives: new Promise((resolve) => (infoArrives = resolve)),
+      },
+    });
+    await openSheet();
+    await act(async () => infoArrives());
+    // Asked, but no form over the sheet, and no ad before the player has answered.
+    expect(services.record.adCalls).toEqual(['consent info']);
+    expect(services.record.interstitialRequests).toBe(0);
+
+    await endGame();
+    expect(services.record.adCalls).toEqual(['consent info', 'consent form', 'initialize']);
+    await openSheet();
+    expect(services.record.adCalls.slice(3)).toEqual(['banner', 'interstitial']);
+  });
+
+  test('the privacy options open from home, and a withdrawn consent stops the ads', async () => {
+    const services = await renderApp({
+      consent: { info: GIVEN, afterPrivacyOptions: REFUSED },
+    });
+    expect(services.record.adCalls).toEqual(['consent info', 'initialize']);
+
+    press('privacy-options');
+    await settle();
+    expect(services.record.adCalls).toEqual(['consent info', 'initialize', 'privacy options']);
+
+    await openSheet();
+    expect(services.record.interstitialRequests).toBe(0);
+    expect(services.record.bannersShown).toBe(0);
+  });
+});

@@ -1,0 +1,12 @@
+import type { AdConsent, AdConsentState } from './services';
+
+const NO_ADS: AdConsentState = { canRequestAds: false, privacyOptionsRequired: false };
+
+/** A page shows no ads, so there is nothing to consent to. */
+export const webConsent: AdConsent = {
+  gather: () => Promise.resolve(),
+  allowForm() {},
+  current: () => NO_ADS,
+  subscribe: () => () => {},
+  showPrivacyOptions: () => Promise.resolve(),
+};

@@ -1,0 +1,26 @@
+import { useSyncExternalStore } from 'react';
+
+import type { AdConsent, AdConsentState, AdService, BannerProps } from './services';
+
+/** The player's consent as it is now; the caller redraws when it changes. */
+export function useAdConsent(consent: AdConsent): AdConsentState {
+  return useSyncExternalStore(consent.subscribe, consent.current);
+}
+
+/**
+ * The ads, requested only while consent allows: before the player has answered, or where they
+ * said no, an interstitial request and a banner are skipped as if they had failed.
+ */
+export function consentedAds(ads: AdService, consent: AdConsent): AdService {
+  function Banner(props: BannerProps) {
+    const { canRequestAds } = useAdConsent(consent);
+    return canRequestAds ? <ads.Banner {...props} /> : null;
+  }
+  return {
+    requestInterstitial() {
+      if (consent.current().canRequestAds) ads.requestInterstitial();
+    },
+    Banner,
+    watchInterstitial: ads.watchInterstitial,
+  };
+}
