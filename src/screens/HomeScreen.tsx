@@ -5,10 +5,10 @@ import { useAdConsent } from '../platform/consented-ads';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import type { FrameSizes } from '../platform/window-sizing';
+import { LARGEST_FONT_SCALE } from '../ui/font-scale';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
-import { LARGEST_FONT_SCALE } from '../ui/font-scale';
 import { COLORS, FONT_SIZES, PRESSED_OPACITY } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
 
