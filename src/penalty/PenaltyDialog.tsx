@@ -20,6 +20,7 @@ import { COLORS, FONT_SIZES } from '../ui/theme';
 import { useSheetState } from '../ui/use-sheet-state';
 import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
 
+import { useClearOfAndroidKeyboard } from './keyboard-room';
 import { PenaltyLists } from './PenaltyList';
 
 const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
@@ -78,6 +79,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
   const [deleteText, setDeleteText] = useState('');
   const ledger = sheet.ledger(column);
   const shares = BUTTON_SIZES[column] ?? {};
+  const clearOfKeyboard = useClearOfAndroidKeyboard();
   const buttonSizes = STANDARD_BUTTONS.map(
     (name) => sizeOf(shares[name], sizing) ?? PICTURE_SIZES[name],
   );
@@ -113,6 +115,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
       label={`${sheet.names[column - 1] ?? ''} cezaları`}
       actions={[{ label: 'Kapat', onPress: close, testID: 'kapat-ceza' }]}
       testID={`penalty-${column}`}
+      style={clearOfKeyboard}
     >
       {/* Scrolls only in a window too low for the whole dialog; the buttons below stay in view. */}
       <ScrollingArea style={styles.body} testID={`penalty-body-${column}`}>
