@@ -1,15 +1,36 @@
 import { useState } from 'react';
+import { Dimensions } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { PlatformLayer, createPlatformServices } from '../platform/platform-services';
 
 import { App } from './App';
 
+/**
+ * The window's insets as the phone reported them at start, so the first frame is already laid
+ * out clear of the bars. A browser reports none before the page is measured: no insets until then.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** What the platform starts: the real services, made once, around the app. */
 export function Root() {
   const [services] = useState(createPlatformServices);
+  const [metrics] = useState(startMetrics);
   return (
-    <PlatformLayer>
-      <App services={services} />
-    </PlatformLayer>
+    // The app's own provider: every screen and dialog, also those outside the navigator, reads
+    // the insets of the same window.
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PlatformLayer>
+        <App services={services} />
+      </PlatformLayer>
+    </SafeAreaProvider>
   );
 }
