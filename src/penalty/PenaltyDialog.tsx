@@ -79,7 +79,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
   const [deleteText, setDeleteText] = useState('');
   const ledger = sheet.ledger(column);
   const shares = BUTTON_SIZES[column] ?? {};
-  const clearOfKeyboard = useClearOfAndroidKeyboard();
+  const clearOfKeyboard = useClearOfAndroidKeyboard(visible);
   const buttonSizes = STANDARD_BUTTONS.map(
     (name) => sizeOf(shares[name], sizing) ?? PICTURE_SIZES[name],
   );

@@ -5,24 +5,34 @@ import { press, renderApp, settle, typeNames } from '../test-support/render-app'
 
 // Phones drawn edge to edge (status bar above, gesture bar below), each with where a numeric
 // keyboard's top edge lies in portrait.
-const PHONES = [
+interface Phone {
+  window: { width: number; height: number };
+  insets: { top: number; bottom: number };
+  keyboardTop: number;
+}
+
+const PHONES: readonly Phone[] = [
   { window: { width: 320, height: 568 }, insets: { top: 24, bottom: 24 }, keyboardTop: 300 },
   { window: { width: 360, height: 640 }, insets: { top: 24, bottom: 48 }, keyboardTop: 350 },
   { window: { width: 393, height: 851 }, insets: { top: 32, bottom: 24 }, keyboardTop: 540 },
   { window: { width: 412, height: 915 }, insets: { top: 40, bottom: 24 }, keyboardTop: 600 },
-] as const;
+];
 
-async function openPenaltyDialog(phone: (typeof PHONES)[number]) {
+async function openSheet(phone: Phone) {
   await renderApp({ window: phone.window, insets: { ...phone.insets, left: 0, right: 0 } });
   press('tekbuton');
   typeNames(['Ali', 'Ayşe', 'Can', 'Deniz']);
   press('gecis5');
   await settle();
+}
+
+async function openPenaltyDialog(phone: Phone) {
+  await openSheet(phone);
   press('popupgetirtrue2');
 }
 
 /** The keyboard's events as React Native reports them, in layout units of the window. */
-function keyboardShows(phone: (typeof PHONES)[number]) {
+function keyboardShows(phone: Phone) {
   const { width, height } = phone.window;
   const endCoordinates = {
     screenX: 0,
@@ -77,8 +87,18 @@ describe('the penalty dialog and the keyboard', () => {
     },
   );
 
+  test('a keyboard already up as the dialog opens is cleared at once on Android', async () => {
+    const phone = PHONES[0]!;
+    await openSheet(phone);
+    keyboardShows(phone);
+    press('popupgetirtrue2');
+    const { bottom } = boxBounds(phone.window.height);
+    expect(bottom <= phone.keyboardTop).toBe(Platform.OS === 'android');
+    keyboardHides();
+  });
+
   test('a keyboard that reaches no higher than the bottom bar leaves the dialog in place', async () => {
-    const phone = PHONES[1];
+    const phone = PHONES[1]!;
     await openPenaltyDialog(phone);
     const before = boxBounds(phone.window.height);
     keyboardShows({ ...phone, keyboardTop: phone.window.height });

@@ -1,29 +1,37 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, Platform, type KeyboardEvent, type ViewStyle } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Keyboard, Platform, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../platform/ServicesProvider';
 import { dialogMaxHeight } from '../ui/dialog-room';
 
-/** Where the keyboard's top edge lies in the window, or null while it is hidden. */
-function useAndroidKeyboardTop(): number | null {
-  const [top, setTop] = useState<number | null>(() =>
-    Platform.OS === 'android' && Keyboard.isVisible()
-      ? (Keyboard.metrics()?.screenY ?? null)
-      : null,
+function subscribeToKeyboard(onChange: () => void) {
+  const shown = Keyboard.addListener('keyboardDidShow', onChange);
+  const hidden = Keyboard.addListener('keyboardDidHide', onChange);
+  return () => {
+    shown.remove();
+    hidden.remove();
+  };
+}
+
+function ignoreKeyboard() {
+  return () => {};
+}
+
+/** Where the keyboard's top edge lies in the window now, or null while it is hidden. */
+function keyboardTop(): number | null {
+  return Keyboard.isVisible() ? (Keyboard.metrics()?.screenY ?? null) : null;
+}
+
+const noKeyboard = () => null;
+
+/** The keyboard's top edge on Android while `watching` (a keyboard already up counts too). */
+function useAndroidKeyboardTop(watching: boolean): number | null {
+  const android = Platform.OS === 'android' && watching;
+  return useSyncExternalStore(
+    android ? subscribeToKeyboard : ignoreKeyboard,
+    android ? keyboardTop : noKeyboard,
   );
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
-      setTop(event.endCoordinates.screenY),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(null));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return top;
 }
 
 /**
@@ -34,8 +42,8 @@ function useAndroidKeyboardTop(): number | null {
  * keyboard hides, the dialog returns to its place. Other platforms need nothing of it: iOS insets
  * the dialog's body by the keyboard and browsers pan to the field.
  */
-export function useClearOfAndroidKeyboard(): ViewStyle | undefined {
-  const keyboardTop = useAndroidKeyboardTop();
+export function useClearOfAndroidKeyboard(visible: boolean): ViewStyle | undefined {
+  const keyboardTop = useAndroidKeyboardTop(visible);
   const window = useServices().sizing.currentWindow();
   const insets = useSafeAreaInsets();
   if (keyboardTop === null) return undefined;

@@ -95,10 +95,12 @@ describe('the keyboard over the sheet', () => {
     const scrolled = (y: number) =>
       fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } });
     scrolled(12);
-    act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    // As React Native reports them: the keyboard's frame in the window.
+    const endCoordinates = { screenX: 0, screenY: 160, width: 800, height: 240 };
+    act(() => DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates }));
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates }));
     scrolled(180);
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates }));
     // On Android no page scrolls at all: the last call is none.
     expect(scrollTo.mock.calls.at(-1)).toEqual(
       Platform.select({ android: undefined, ios: [{ y: 12, animated: true }] }),
