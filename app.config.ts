@@ -14,6 +14,56 @@ const url = settings.updateUrl;
 const androidAds = settings.ads.android;
 const iosAds = settings.ads.ios;
 
+// What App Store review asks the app to declare. Required-reason APIs: the reasons each library
+// gives in its own privacy manifest, repeated for the app as a whole (React Native and its C++
+// libraries, expo-constants, expo-system-ui, expo-file-system, expo-updates and the ad library's
+// consent module, which reads the consent strings the ad network's form stores). Collected data: what
+// Google lists for its Mobile Ads SDK. The app asks for no tracking permission and uses no
+// advertising id, so nothing is declared as tracking; the SDK's own manifest names its domains.
+const AD_PURPOSES = [
+  'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+  'NSPrivacyCollectedDataTypePurposeAnalytics',
+];
+const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      // Settings and consent strings the app itself stored.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      // Files inside the app's own container: the bundle, fetched updates, caches.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      // Room left for a downloaded update; never sent off the phone.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    {
+      // Time between events inside the app.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    'NSPrivacyCollectedDataTypeCoarseLocation',
+    'NSPrivacyCollectedDataTypeDeviceID',
+    'NSPrivacyCollectedDataTypeAdvertisingData',
+    'NSPrivacyCollectedDataTypeProductInteraction',
+    'NSPrivacyCollectedDataTypePerformanceData',
+    'NSPrivacyCollectedDataTypeCrashData',
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: false,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: AD_PURPOSES,
+  })),
+};
+
 const config: ExpoConfig = {
   name: 'Zentavo',
   slug: 'zentavo',
@@ -43,6 +93,7 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: 'com.zentavo.app',
+    privacyManifests,
   },
   web: {
     output: 'single',
@@ -86,6 +137,9 @@ const config: ExpoConfig = {
       {
         androidAppId: androidAds.appId,
         iosAppId: iosAds.appId,
+        // Nothing is measured before the player has answered the consent form: the app starts the
+        // ad client itself once consent allows it.
+        delayAppMeasurementInit: true,
         // The ad networks Google advises for iOS install attribution (its list changes: take the
         // current one from Google's SKAdNetwork page before a release).
         skAdNetworkItems: skAdNetworkIds,

@@ -213,4 +213,51 @@ describe('the app config', () => {
     for (const id of networks) assert.match(id, /^[a-z0-9]+\.skadnetwork$/);
     assert.equal(new Set(networks).size, networks.length);
   });
+
+  test('nothing is measured before consent, and no tracking permission is asked', () => {
+    const result = expoConfig({});
+    assert.equal(result.status, 0, result.stderr);
+    const config = JSON.parse(result.stdout);
+    assert.equal(adsPlugin(config).delayAppMeasurementInit, true);
+    assert.equal(adsPlugin(config).userTrackingUsageDescription, undefined);
+    assert.equal(config.ios.infoPlist?.NSUserTrackingUsageDescription, undefined);
+  });
+
+  test('the privacy manifest declares the required-reason APIs and what the ad client collects', () => {
+    const result = expoConfig({});
+    assert.equal(result.status, 0, result.stderr);
+    const manifest = JSON.parse(result.stdout).ios.privacyManifests;
+    const reasons = Object.fromEntries(
+      manifest.NSPrivacyAccessedAPITypes.map((type) => [
+        type.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+        type.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    );
+    // The reasons the libraries give in their own manifests.
+    assert.deepEqual(reasons, {
+      UserDefaults: ['CA92.1'],
+      FileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+      DiskSpace: ['E174.1', '85F4.1'],
+      SystemBootTime: ['35F9.1'],
+    });
+    assert.equal(manifest.NSPrivacyTracking, false);
+    const collected = manifest.NSPrivacyCollectedDataTypes;
+    assert.deepEqual(
+      collected.map((type) =>
+        type.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''),
+      ),
+      [
+        'CoarseLocation',
+        'DeviceID',
+        'AdvertisingData',
+        'ProductInteraction',
+        'PerformanceData',
+        'CrashData',
+      ],
+    );
+    for (const type of collected) {
+      assert.equal(type.NSPrivacyCollectedDataTypeTracking, false);
+      assert.ok(type.NSPrivacyCollectedDataTypePurposes.length > 0);
+    }
+  });
 });
