@@ -1,0 +1,57 @@
+// Publishes an over-the-air update for store phones: `npm run publish:update -- --message "…"`.
+//
+// An update carries the app config it was published with, and phones running it read their ad
+// units from there; EAS Update sets no build profile, so without this the config would fall back
+// to Google's test ads. The same check a production build runs comes first, and with any missing,
+// malformed or test value nothing is published. The update goes to the channel the production
+// builds listen on, signed with the release key that belongs to certs/certificate.pem.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { readBuildSettings } from '../config/build-settings.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PRIVATE_KEY = 'keys/private-key.pem';
+
+/** The channel of the production build profile, which store phones take their updates from. */
+function productionChannel() {
+  const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+  const channel = eas.build?.production?.channel;
+  if (typeof channel !== 'string' || channel === '') {
+    throw new Error('eas.json names no channel for the production build profile');
+  }
+  return channel;
+}
+
+function main(extraArgs) {
+  // The app config reads the same variable when EAS reads it, so it checks once more there.
+  const env = { ...process.env, EAS_BUILD_PROFILE: 'production' };
+  try {
+    readBuildSettings(env);
+  } catch (error) {
+    console.error(error.message);
+    return 1;
+  }
+  const channel = productionChannel();
+  const args = [
+    'update',
+    '--channel',
+    channel,
+    '--environment',
+    'production',
+    '--private-key-path',
+    PRIVATE_KEY,
+    '--non-interactive',
+    ...extraArgs,
+  ];
+  const result = spawnSync('eas', args, { cwd: root, env, stdio: 'inherit' });
+  if (result.error !== undefined) {
+    console.error(`Could not run eas (npm install --global eas-cli): ${result.error.message}`);
+    return 1;
+  }
+  return result.status ?? 1;
+}
+
+process.exitCode = main(process.argv.slice(2));
