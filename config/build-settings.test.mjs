@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
@@ -258,6 +260,26 @@ describe('the app config', () => {
     for (const type of collected) {
       assert.equal(type.NSPrivacyCollectedDataTypeTracking, false);
       assert.ok(type.NSPrivacyCollectedDataTypePurposes.length > 0);
+    }
+  });
+});
+
+describe('the native projects', () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const read = (file) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
+
+  test("come from the installed SDK's own template, here and on EAS Build alike", () => {
+    const pkg = read('package.json');
+    const template = /--template (expo-template-bare-minimum@(\d+)\.\d+\.\d+)(\s|$)/.exec(
+      pkg.scripts.prebuild,
+    );
+    assert.ok(template, pkg.scripts.prebuild);
+    // The expo package ships the next SDK's template; the one named must be this SDK's.
+    const sdk = read('node_modules/expo/package.json').version.split('.')[0];
+    assert.equal(template[2], sdk);
+    const profiles = read('eas.json').build;
+    for (const [name, profile] of Object.entries(profiles)) {
+      assert.equal(profile.prebuildCommand, `prebuild --template ${template[1]}`, name);
     }
   });
 });
