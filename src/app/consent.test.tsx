@@ -45,6 +45,12 @@ describe('consent before any ad', () => {
       true,
     ],
     [
+      'required, and the form fails to load: no ad, the privacy options still offered',
+      { info: REQUIRED, formFails: true },
+      ['consent info', 'consent form'],
+      true,
+    ],
+    [
       'given at an earlier start, the network down now',
       { infoFails: true, lastKnown: GIVEN },
       ['consent info', 'last consent', 'initialize', 'banner', 'interstitial'],

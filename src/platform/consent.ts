@@ -81,12 +81,12 @@ export function createAdConsent(client: ConsentClient): AdConsent {
         await apply(await attempt(() => client.getConsentInfo()));
         return;
       }
-      if (fresh.canRequestAds) {
-        await apply(fresh);
-        return;
-      }
+      await apply(fresh);
+      if (fresh.canRequestAds) return;
       await formMayShow();
-      await apply(await attempt(() => client.loadAndShowConsentFormIfRequired()));
+      // A form that fails to load leaves things as the update found them: no ads yet.
+      const answered = await attempt(() => client.loadAndShowConsentFormIfRequired());
+      await apply(answered ?? fresh);
     },
     allowForm(allowed) {
       formAllowed = allowed;

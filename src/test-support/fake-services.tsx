@@ -34,6 +34,8 @@ export interface FakeConsentOptions {
   lastKnown?: ConsentInfo;
   /** What the consent form reports once the player has answered; the same as `info` unless given. */
   afterForm?: ConsentInfo;
+  /** The consent form fails to load. */
+  formFails?: boolean;
   /** What the privacy options form reports once closed; the same as before unless given. */
   afterPrivacyOptions?: ConsentInfo;
 }
@@ -96,7 +98,8 @@ export function createFakeConsentClient(
         options.infoFails ? undefined : (options.info ?? CONSENT_NOT_REQUIRED),
       );
     },
-    loadAndShowConsentFormIfRequired: () => step('consent form', options.afterForm ?? known),
+    loadAndShowConsentFormIfRequired: () =>
+      step('consent form', options.formFails ? undefined : (options.afterForm ?? known)),
     getConsentInfo: () => step('last consent', known),
     showPrivacyOptionsForm: () => step('privacy options', options.afterPrivacyOptions ?? known),
     initialize: () => {
