@@ -46,6 +46,7 @@ export function createAdConsent(client: ConsentClient): AdConsent {
   let state = NO_ADS;
   let formAllowed = false;
   let whenFormAllowed: (() => void) | null = null;
+  let gathered = false;
   let initialized = false;
   const listeners = new Set<() => void>();
 
@@ -68,8 +69,6 @@ export function createAdConsent(client: ConsentClient): AdConsent {
     if (formAllowed) return Promise.resolve();
     return new Promise((resolve) => (whenFormAllowed = resolve));
   }
-
-  let gathered = false;
 
   return {
     async gather() {
