@@ -12,8 +12,11 @@ export type HandCell = 0 | string;
  */
 export type SheetSetup = Readonly<Record<string, unknown>>;
 
-/** How a sheet leaves itself: the key of the scene to open next and the fields it is handed. */
-export type LeaveSheet = (sceneKey: string, fields?: SheetSetup) => void;
+/**
+ * Opens a scene by key, with the fields it is handed or none; says whether it did (a screen that
+ * is not on top opens nothing).
+ */
+export type OpenScene = (sceneKey: string, fields?: SheetSetup) => boolean;
 
 export interface SheetFlags {
   /** The results dialog is open. */
@@ -66,7 +69,7 @@ export function cellId(letter: string, hand: number): string {
 export function createScoreSheet(
   sceneKey: SheetKey,
   setup: SheetSetup | undefined,
-  openScene: LeaveSheet,
+  openScene: OpenScene,
 ): ScoreSheet {
   const kind = SHEET_KINDS[sceneKey];
   const columns = columnCount(kind.mode);
@@ -176,24 +179,25 @@ export function createScoreSheet(
     popupgetirfalse: (column) => setPenaltyFlag(column, false),
     yenioyun() {
       if (ended) return;
-      setFlags({ visible: false });
-      clearLedgers();
       const record: Record<string, unknown> = {};
       names.forEach((name, index) => (record[`user${index + 1}`] = name));
       for (const [id, content] of cells) record[id] = content;
-      record.visible = flags.visible;
+      record.visible = false;
       record.visiblePopup = flags.visiblePopup;
       flags.penalty.forEach((open, index) => (record[`visible${index + 1}`] = open));
+      // Left only once the next game is open: a refused open keeps this game playable.
+      if (!openScene(sceneKey, record)) return;
+      setFlags({ visible: false });
+      clearLedgers();
       // A second tap on the button must not open a second new game.
       ended = true;
-      openScene(sceneKey, record);
     },
     bitir2() {
       if (ended) return;
+      if (!openScene('anasayfa')) return;
       clearLedgers();
       setFlags({ visible: false, visiblePopup: false });
       ended = true;
-      openScene('anasayfa');
     },
     get ended() {
       return ended;

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { createScoreSheet } from '../core/score-sheet';
+import { createScoreSheet, type OpenScene } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
-import { useScenes, type OpenScene, type SceneRecord } from '../navigation/scenes';
+import { useScenes, type SceneRecord } from '../navigation/scenes';
 import { PenaltyDialog } from '../penalty/PenaltyDialog';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
@@ -32,8 +32,7 @@ function useSheetExit(sceneKey: SheetKey): OpenScene {
   return useCallback(
     (key, record) => {
       // Nothing can reach a finished sheet again, so keeping it would only grow the stack game by game.
-      if (key === sceneKey) replaceScene(key, record);
-      else openScene(key, record);
+      return key === sceneKey ? replaceScene(key, record) : openScene(key, record);
     },
     [openScene, replaceScene, sceneKey],
   );
