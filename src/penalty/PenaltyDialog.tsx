@@ -201,8 +201,9 @@ function EntryLine({
         testID={fieldID}
         value={text}
         onChangeText={onChangeText}
-        // The keyboard's action key does what the button beside the field does.
-        onSubmitEditing={onPress}
+        // The keyboard's action key does what the button beside the field does, but on an empty
+        // field it only hides the keyboard: pressing "done" to get it out of the way is no entry.
+        onSubmitEditing={text === '' ? undefined : onPress}
         placeholder={placeholder}
         placeholderTextColor={COLORS.placeholder}
         {...keyboard}
