@@ -3,7 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AlertService, BackKey, Services, UpdateService } from '../platform/services';
 import { ServicesProvider } from '../platform/ServicesProvider';
@@ -12,6 +12,7 @@ import { TouchGuard } from '../ui/TouchGuard';
 
 import { APP_RECORD } from './app-record';
 import { RecoverFromErrors } from './RecoverFromErrors';
+import { resumedStack } from './resumed-stack';
 import { SceneRouter } from './SceneRouter';
 
 // The services of one start; an effect that runs twice, or a root mounted again, asks no second time.
@@ -62,6 +63,7 @@ export function App({ services }: { services: Services }) {
     [services],
   );
   const { backKey, updates } = services;
+  const [initialState] = useState(() => resumedStack(services.gameKeeper));
 
   // Effects run once the root has been shown, after the home screen.
   useEffect(() => synchronizeOnce(updates), [updates]);
@@ -85,6 +87,7 @@ export function App({ services }: { services: Services }) {
           {/* In the browser the tab keeps the app's name instead of the scene keys. */}
           <NavigationContainer
             ref={navigation}
+            initialState={initialState}
             documentTitle={DOCUMENT_TITLE}
             onReady={() => followStack(navigation.getRootState(), false)}
             onStateChange={(state) => followStack(state, true)}

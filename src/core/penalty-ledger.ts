@@ -59,6 +59,14 @@ export class PenaltyLedger {
     this.#changed();
   }
 
+  /** Takes the given amounts as penalties 1, 2, … in place of the list, as when a game goes on. */
+  restore(amounts: readonly number[]): void {
+    this.#amounts = [0, ...amounts];
+    this.#numbering = [0, ...amounts.map((_, index) => index + 1)];
+    this.#count = amounts.length;
+    this.#changed();
+  }
+
   /** Adds the standard penalty. */
   cezaekle(): void {
     this.#append(STANDARD_PENALTY);

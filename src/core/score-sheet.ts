@@ -18,6 +18,29 @@ export type SheetSetup = Readonly<Record<string, unknown>>;
  */
 export type OpenScene = (sceneKey: string, fields?: SheetSetup) => boolean;
 
+/** What is typed in a column's penalty fields: the amount to add and the number to delete. */
+export interface PenaltyTexts {
+  readonly cezaeklenecek1: string;
+  readonly cezasilinecek1: string;
+}
+
+/**
+ * A game as it stood, to go on with after the browser threw the tab away: every field's text as
+ * typed, every penalty and the open dialogs. Plain data, so it survives a round through JSON.
+ */
+export interface KeptGame {
+  /** The shape of this record; a record of another shape is not read. */
+  readonly form: 1;
+  readonly sceneKey: SheetKey;
+  readonly names: readonly string[];
+  /** The hand cells typed into, with their texts; every other cell holds 0. */
+  readonly cells: Readonly<Record<string, string>>;
+  /** Each column's penalty amounts, penalty 1 first. */
+  readonly penalties: readonly (readonly number[])[];
+  readonly flags: SheetFlags;
+  readonly penaltyTexts: readonly PenaltyTexts[];
+}
+
 export interface SheetFlags {
   /** The results dialog is open. */
   readonly visible: boolean;
@@ -38,6 +61,9 @@ export interface ScoreSheet {
   hucreyaz(cellId: string, text: string): void;
   cell(cellId: string): HandCell;
   ledger(column: number): PenaltyLedger;
+  /** The texts typed in a column's penalty fields; kept with the game, they redraw nothing. */
+  penaltyTexts(column: number): PenaltyTexts;
+  writePenaltyText(column: number, field: keyof PenaltyTexts, text: string): void;
   /** The list rows of a column's penalties; a new object after each change of that ledger. */
   penaltyRows(column: number): PenaltyRows;
   toplaceza(column: number): number;
@@ -70,6 +96,7 @@ export function createScoreSheet(
   sceneKey: SheetKey,
   setup: SheetSetup | undefined,
   openScene: OpenScene,
+  kept?: KeptGame,
 ): ScoreSheet {
   const kind = SHEET_KINDS[sceneKey];
   const columns = columnCount(kind.mode);
@@ -90,7 +117,20 @@ export function createScoreSheet(
     visiblePopup: false,
     penalty: Array.from({ length: columns }, () => false),
   };
+  let penaltyTexts: PenaltyTexts[] = names.map(() => ({ cezaeklenecek1: '', cezasilinecek1: '' }));
   let ended = false;
+  if (kept !== undefined) {
+    // The game goes on where it stood.
+    for (const [id, text] of Object.entries(kept.cells)) {
+      if (cells.has(id)) cells.set(id, text);
+    }
+    ledgers.forEach((ledger, index) => ledger.restore(kept.penalties[index] ?? []));
+    flags = { ...kept.flags, penalty: names.map((_, index) => kept.flags.penalty[index] === true) };
+    penaltyTexts = names.map((_, index) => ({
+      ...penaltyTexts[index]!,
+      ...kept.penaltyTexts[index],
+    }));
+  }
 
   function notify() {
     for (const listener of [...listeners]) listener();
@@ -143,6 +183,13 @@ export function createScoreSheet(
     },
     ledger(column) {
       return ledgers[checkColumn(column)]!;
+    },
+    penaltyTexts(column) {
+      return penaltyTexts[checkColumn(column)]!;
+    },
+    writePenaltyText(column, field, text) {
+      const index = checkColumn(column);
+      penaltyTexts[index] = { ...penaltyTexts[index]!, [field]: text };
     },
     penaltyRows(column) {
       return sheet.ledger(column).rows;

@@ -5,6 +5,7 @@ import { admobAds } from './ads.native';
 import { nativeAlerts } from './alerts.native';
 import { nativeBackKey } from './back-key.native';
 import { consoleDebugLog } from './debug-log';
+import { nativeGameKeeper } from './game-keeper.native';
 import { nativeKeepAwake } from './keep-awake.native';
 import type { Services } from './services';
 import { createSizing } from './sizing.native';
@@ -20,6 +21,7 @@ export function createPlatformServices(): Services {
     keepAwake: nativeKeepAwake,
     updates: expoUpdates,
     ads: admobAds,
+    gameKeeper: nativeGameKeeper,
   };
 }
 

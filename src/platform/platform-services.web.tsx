@@ -5,6 +5,7 @@ import { webAds } from './ads.web';
 import { AlertHost, createAlertQueue } from './alerts.web';
 import { webBackKey } from './back-key.web';
 import { consoleDebugLog } from './debug-log';
+import { createGameKeeper } from './game-keeper.web';
 import { webKeepAwake } from './keep-awake.web';
 import type { Services } from './services';
 import { PHONE_COLUMN_MAX_WIDTH, createSizing } from './sizing.web';
@@ -23,6 +24,7 @@ export function createPlatformServices(): Services {
     keepAwake: webKeepAwake,
     updates: webUpdates,
     ads: webAds,
+    gameKeeper: createGameKeeper(),
   };
 }
 

@@ -75,6 +75,20 @@ export interface AdService {
   Banner: ComponentType<BannerProps>;
 }
 
+/**
+ * The open game, kept through a browser throwing its tab away to free memory. Every other start is
+ * a new run, and phones keep nothing.
+ */
+export interface GameKeeper {
+  /** What the tab kept, when the browser brought it back after throwing it away; else null. */
+  kept(): unknown;
+  /**
+   * While in force, `read` gives what to keep each time the page is hidden or frozen (null keeps
+   * nothing). The returned function ends it and forgets what was kept.
+   */
+  keep(read: () => unknown): () => void;
+}
+
 export interface Services {
   alerts: AlertService;
   debugLog: DebugLog;
@@ -83,4 +97,5 @@ export interface Services {
   keepAwake: KeepAwake;
   updates: UpdateService;
   ads: AdService;
+  gameKeeper: GameKeeper;
 }

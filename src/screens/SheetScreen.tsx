@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { createScoreSheet, type OpenScene } from '../core/score-sheet';
+import { keepGame } from '../core/kept-game';
+import { createScoreSheet, type KeptGame, type OpenScene } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
 import { useScenes, type SceneRecord } from '../navigation/scenes';
 import { PenaltyDialog } from '../penalty/PenaltyDialog';
@@ -24,6 +25,8 @@ import { sheetLayout } from './sheet-layout';
 interface SheetScreenProps {
   sceneKey: SheetKey;
   record: SceneRecord | undefined;
+  /** The game to go on with, as the browser's tab kept it. */
+  kept?: KeptGame;
 }
 
 /** The sheet's way to the next scene: a new game takes the old sheet's place in the stack. */
@@ -39,10 +42,10 @@ function useSheetExit(sceneKey: SheetKey): OpenScene {
 }
 
 /** One game: the names, the grid of hand fields, the penalty buttons and the calculate button. */
-export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
-  const { backKey, keepAwake, ads, debugLog } = useServices();
+export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
+  const { backKey, keepAwake, ads, debugLog, gameKeeper } = useServices();
   const openScene = useSheetExit(sceneKey);
-  const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene));
+  const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene, kept));
   const { frame } = useFrameSizes();
   const safePadding = useSafePadding();
   // Laid out again for each new window; the fields keep their keys, so nothing typed is lost.
@@ -61,6 +64,10 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
       };
     }, [backKey, keepAwake]),
   );
+
+  // A browser may throw a background tab away; the game is kept for the tab's return until the
+  // sheet is left.
+  useEffect(() => gameKeeper.keep(() => keepGame(sheet)), [gameKeeper, sheet]);
 
   // Every sheet screen created asks for one full-screen ad.
   const adRequested = useRef(false);

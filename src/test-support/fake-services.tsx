@@ -17,6 +17,8 @@ export interface FakeRecord {
   synchronizations: number;
   interstitialRequests: number;
   bannersShown: number;
+  /** What the game keeper holds now, as its JSON text; null when nothing. */
+  keptText: string | null;
 }
 
 export interface FakeOptions {
@@ -28,6 +30,8 @@ export interface FakeOptions {
   failUpdates?: boolean;
   /** Makes every banner report this load error. */
   bannerError?: unknown;
+  /** What the tab kept, as the browser brings it back after throwing the tab away. */
+  keptGame?: unknown;
   /** The real update service over a fake update client, in place of the recording fake. */
   updates?: UpdateService;
 }
@@ -43,6 +47,8 @@ export type FakeServices = Services & {
    * drops the top screen, as the phone's does, or at home nothing happens here.
    */
   pressBackKey(): boolean;
+  /** The page is hidden, as when the player turns to another app: the game keeper writes. */
+  hidePage(): void;
   /** Gives the window a new size, as a rotation or a resize does; call it inside `act`. */
   resizeWindow(size: WindowSize): void;
 };
@@ -60,7 +66,10 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     synchronizations: 0,
     interstitialRequests: 0,
     bannersShown: 0,
+    keptText: null,
   };
+  let kept = options.keptGame ?? null;
+  let keepReader: (() => unknown) | null = null;
   let backHandlers = 0;
   let stack = { depth: 1, goBack: () => {} };
 
@@ -129,6 +138,26 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
         record.interstitialRequests += 1;
       },
       Banner: FakeBanner,
+    },
+    gameKeeper: {
+      kept() {
+        const game = kept;
+        kept = null;
+        return game;
+      },
+      keep(read) {
+        keepReader = read;
+        return () => {
+          if (keepReader !== read) return;
+          keepReader = null;
+          record.keptText = null;
+        };
+      },
+    },
+    hidePage() {
+      if (keepReader === null) return;
+      const game = keepReader();
+      record.keptText = game === null ? null : JSON.stringify(game);
     },
     pressModalButton() {
       const alert = record.modalAlerts.at(-1);
