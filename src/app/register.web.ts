@@ -9,10 +9,28 @@ AppRegistry.runApplication(APP_RECORD.name, { rootTag: document.getElementById('
 
 // The offline worker keeps the production export for play without a network. The development
 // server is never cached, so each change shows at once.
+
+// The script this page runs, read while it runs: it tells the worker which build the page needs
+// the files of, so that a newer build's worker keeps them while the page is open.
+const PAGE_SCRIPT = (document.currentScript as HTMLScriptElement | null)?.src;
+
+function tellWorker(worker: ServiceWorker | null | undefined) {
+  if (PAGE_SCRIPT !== undefined && worker != null) {
+    worker.postMessage({ type: 'page-build', script: PAGE_SCRIPT });
+  }
+}
+
 function registerOfflineWorker() {
-  navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => {
-    // Without the worker the app still works online; nothing to tell the players.
-  });
+  const workers = navigator.serviceWorker;
+  // A new build's worker takes over open pages too; each hears which build the page runs.
+  workers.addEventListener('controllerchange', () => tellWorker(workers.controller));
+  workers
+    .register('/sw.js', { scope: '/' })
+    .then(() => workers.ready)
+    .then((registration) => tellWorker(registration.active))
+    .catch(() => {
+      // Without the worker the app still works online; nothing to tell the players.
+    });
 }
 
 if (process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator) {
