@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
 
-import { createExpoUpdates, type UpdateClient } from '../platform/updates.native';
+import type { UpdateClient } from '../platform/updates.native';
+import { expoUpdatesOver } from '../test-support/expo-updates';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 
 /** An update client that finds an update and finishes its download when the test says so. */
@@ -23,7 +24,7 @@ function slowDownloadClient() {
 
 async function startWithSlowDownload() {
   const { client, finishDownload } = slowDownloadClient();
-  await renderApp({ updates: createExpoUpdates(client) });
+  await renderApp({ updates: expoUpdatesOver(client) });
   return { restarts: client.reloadAsync, finishDownload };
 }
 

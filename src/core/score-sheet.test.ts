@@ -1,3 +1,5 @@
+import { penaltyCount } from '../test-support/penalties';
+
 import { createScoreSheet, type OpenScene, type SheetSetup } from './score-sheet';
 import { SHEET_KEYS, SHEET_KINDS, type SheetKey } from './sheet-kinds';
 import { totalText } from './total-text';
@@ -182,7 +184,7 @@ describe('leaving the sheet', () => {
     sheet.showw();
     sheet.yenioyun();
     expect(sheet.visible).toBe(false);
-    expect(sheet.ledger(2).count).toBe(0);
+    expect(penaltyCount(sheet.ledger(2))).toBe(0);
     expect(opened).toHaveLength(1);
     const { key, record } = opened[0]!;
     expect(key).toBe('dortkisi');
@@ -205,7 +207,11 @@ describe('leaving the sheet', () => {
     sheet.showw();
     sheet.popupgetir();
     sheet.bitir2();
-    expect([sheet.visible, sheet.visiblePopup, sheet.ledger(1).count]).toEqual([false, false, 0]);
+    expect([sheet.visible, sheet.visiblePopup, penaltyCount(sheet.ledger(1))]).toEqual([
+      false,
+      false,
+      0,
+    ]);
     expect(opened).toEqual([{ key: 'anasayfa', record: undefined }]);
   });
 
@@ -248,7 +254,7 @@ describe('leaving the sheet', () => {
       navigator.refuses = false;
       sheet[leave]();
       expect(opened).toHaveLength(1);
-      expect([sheet.ended, sheet.ledger(1).count]).toEqual([true, 0]);
+      expect([sheet.ended, penaltyCount(sheet.ledger(1))]).toEqual([true, 0]);
     },
   );
 });
