@@ -8,7 +8,8 @@ export type HandCell = 0 | string;
 
 /**
  * The fields a sheet is created with: the names `user1` … `user4`, or `user1`, `user2` for teams.
- * A new game hands on every field of the old sheet; only the names are taken.
+ * A new game hands on every field of the old sheet; only the names are taken. It is the record a
+ * scene is opened with: only sheets are handed one.
  */
 export type SheetSetup = Readonly<Record<string, unknown>>;
 

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import type { KeptGame, OpenScene } from '../core/score-sheet';
+import type { KeptGame, OpenScene, SheetSetup } from '../core/score-sheet';
 import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
 
 export type NameEntryKey = 'kisiler' | 'grupkisiler';
@@ -22,14 +22,11 @@ export const SCENE_KEYS: readonly SceneKey[] = [
   ...SHEET_KEYS,
 ];
 
-/** The fields handed to a scene when it is opened. */
-export type SceneRecord = Readonly<Record<string, unknown>>;
-
 /**
- * A scene's route parameters: the record it was opened with, or nothing; a sheet that goes on with
- * a game the browser's tab kept has that game too.
+ * A scene's route parameters: the record it was opened with (only sheets are handed one), or
+ * nothing; a sheet that goes on with a game the browser's tab kept has that game too.
  */
-export type SceneParams = { record?: SceneRecord; kept?: KeptGame } | undefined;
+export type SceneParams = { record?: SheetSetup; kept?: KeptGame } | undefined;
 
 export type SceneParamList = { [Key in SceneKey]: SceneParams };
 

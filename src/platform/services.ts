@@ -17,6 +17,7 @@ export interface DebugLog {
   error(error: unknown): void;
 }
 
+/** A size in layout units: the window's, or the room a screen lays out in. */
 export interface WindowSize {
   readonly width: number;
   readonly height: number;

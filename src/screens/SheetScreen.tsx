@@ -3,9 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { keepGame } from '../core/kept-game';
-import { createScoreSheet, type KeptGame, type OpenScene } from '../core/score-sheet';
+import {
+  createScoreSheet,
+  type KeptGame,
+  type OpenScene,
+  type SheetSetup,
+} from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
-import { useScenes, type SceneRecord } from '../navigation/scenes';
+import { useScenes } from '../navigation/scenes';
 import { PenaltyDialog } from '../penalty/PenaltyDialog';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
@@ -24,7 +29,7 @@ import { sheetLayout } from './sheet-layout';
 
 interface SheetScreenProps {
   sceneKey: SheetKey;
-  record: SceneRecord | undefined;
+  record: SheetSetup | undefined;
   /** The game to go on with, as the browser's tab kept it. */
   kept?: KeptGame;
 }
