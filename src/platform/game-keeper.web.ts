@@ -4,6 +4,7 @@ const STORAGE_KEY = 'zentavo-game';
 
 /** The tab's own storage; none where the browser refuses it (storage blocked, a sandbox). */
 function tabStorage(): Storage | null {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return null;
   try {
     return window.sessionStorage;
   } catch {
@@ -11,8 +12,7 @@ function tabStorage(): Storage | null {
   }
 }
 
-function readAndForget(storage: Storage | null, discarded: boolean): unknown {
-  if (storage === null) return null;
+function readAndForget(storage: Storage, discarded: boolean): unknown {
   try {
     const text = storage.getItem(STORAGE_KEY);
     // Whatever comes next writes again: a game still open is kept afresh when the page hides.
@@ -31,12 +31,14 @@ function readAndForget(storage: Storage | null, discarded: boolean): unknown {
  */
 export function createGameKeeper(): GameKeeper {
   const storage = tabStorage();
+  // Without a page (drawn ahead on the server) there is nothing to keep or bring back.
+  if (storage === null) return { kept: () => null, keep: () => () => {} };
   const discarded = (document as { wasDiscarded?: boolean }).wasDiscarded === true;
   let kept = readAndForget(storage, discarded);
   let reader: (() => unknown) | null = null;
 
-  function write() {
-    if (storage === null || reader === null) return;
+  const write = () => {
+    if (reader === null) return;
     try {
       const game = reader();
       if (game === null) storage.removeItem(STORAGE_KEY);
@@ -44,7 +46,7 @@ export function createGameKeeper(): GameKeeper {
     } catch {
       // A full or refused storage only means the game is not kept; play goes on.
     }
-  }
+  };
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') write();
@@ -66,7 +68,7 @@ export function createGameKeeper(): GameKeeper {
         if (reader !== read) return;
         reader = null;
         try {
-          storage?.removeItem(STORAGE_KEY);
+          storage.removeItem(STORAGE_KEY);
         } catch {
           // Nothing was kept then.
         }

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -170,7 +171,8 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     },
     pressBackKey() {
       if (backHandlers === 0) {
-        if (stack.depth > 1) stack.goBack();
+        // The router's change of screens, drawn before the press returns.
+        if (stack.depth > 1) act(() => stack.goBack());
         return false;
       }
       record.swallowedBackKeys += 1;
