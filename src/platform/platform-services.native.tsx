@@ -22,6 +22,8 @@ export function createPlatformServices(): Services {
     updates: expoUpdates,
     ads: admobAds,
     gameKeeper: nativeGameKeeper,
+    // Nothing is drawn ahead of the app on a phone.
+    takePressAhead: () => null,
   };
 }
 

@@ -7,6 +7,7 @@ import { webBackKey } from './back-key.web';
 import { consoleDebugLog } from './debug-log';
 import { createGameKeeper } from './game-keeper.web';
 import { webKeepAwake } from './keep-awake.web';
+import { takePressAhead } from './press-ahead.web';
 import type { Services } from './services';
 import { PHONE_COLUMN_MAX_WIDTH, createSizing } from './sizing.web';
 import { webUpdates } from './updates.web';
@@ -25,6 +26,7 @@ export function createPlatformServices(): Services {
     updates: webUpdates,
     ads: webAds,
     gameKeeper: createGameKeeper(),
+    takePressAhead,
   };
 }
 

@@ -99,4 +99,9 @@ export interface Services {
   updates: UpdateService;
   ads: AdService;
   gameKeeper: GameKeeper;
+  /**
+   * The home button tapped on the page drawn ahead of the script, before the app ran (its test
+   * ID), or null; taken once.
+   */
+  takePressAhead(): string | null;
 }

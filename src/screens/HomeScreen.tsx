@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useScenes } from '../navigation/scenes';
+import { useScenes, type NameEntryKey } from '../navigation/scenes';
+import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import type { FrameSizes } from '../platform/window-sizing';
 import { PictureButton } from '../ui/PictureButton';
@@ -10,6 +12,12 @@ import { COLORS } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
 
 const BUTTON_RADIUS = 18;
+
+/** The two buttons, top to bottom, and the name screen each opens. */
+const BUTTONS = [
+  { name: 'eslibuton', opens: 'grupkisiler' },
+  { name: 'tekbuton', opens: 'kisiler' },
+] as const satisfies readonly { name: string; opens: NameEntryKey }[];
 
 function homeLayout(sizing: FrameSizes) {
   return {
@@ -22,8 +30,16 @@ function homeLayout(sizing: FrameSizes) {
 export function HomeScreen() {
   const sizes = useFrameSizes();
   const { openScene } = useScenes();
+  const { takePressAhead } = useServices();
   const safePadding = useSafePadding();
   const layout = homeLayout(sizes);
+
+  // A tap on the home screen the page drew before the app ran is carried out now.
+  useEffect(() => {
+    const pressed = takePressAhead();
+    const button = BUTTONS.find(({ name }) => name === pressed);
+    if (button !== undefined) openScene(button.opens);
+  }, [takePressAhead, openScene]);
 
   return (
     <ScrollingArea style={styles.page} contentStyle={[styles.content, safePadding]}>
@@ -33,22 +49,17 @@ export function HomeScreen() {
         resizeMode="contain"
         accessibilityLabel={PICTURE_LABELS.sembol2}
       />
-      <PictureButton
-        name="eslibuton"
-        testID="eslibuton"
-        size={layout.button}
-        borderRadius={BUTTON_RADIUS}
-        style={styles.button}
-        onPress={() => openScene('grupkisiler')}
-      />
-      <PictureButton
-        name="tekbuton"
-        testID="tekbuton"
-        size={layout.button}
-        borderRadius={BUTTON_RADIUS}
-        style={styles.button}
-        onPress={() => openScene('kisiler')}
-      />
+      {BUTTONS.map(({ name, opens }) => (
+        <PictureButton
+          key={name}
+          name={name}
+          testID={name}
+          size={layout.button}
+          borderRadius={BUTTON_RADIUS}
+          style={styles.button}
+          onPress={() => openScene(opens)}
+        />
+      ))}
     </ScrollingArea>
   );
 }

@@ -31,6 +31,8 @@ export interface FakeOptions {
   failUpdates?: boolean;
   /** Makes every banner report this load error. */
   bannerError?: unknown;
+  /** A home button tapped on the page drawn ahead, before the app ran. */
+  pressedAhead?: string;
   /** What the tab kept, as the browser brings it back after throwing the tab away. */
   keptGame?: unknown;
   /** The real update service over a fake update client, in place of the recording fake. */
@@ -70,6 +72,7 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     keptText: null,
   };
   let kept = options.keptGame ?? null;
+  let pressedAhead = options.pressedAhead ?? null;
   let keepReader: (() => unknown) | null = null;
   let backHandlers = 0;
   let stack = { depth: 1, goBack: () => {} };
@@ -154,6 +157,11 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
           record.keptText = null;
         };
       },
+    },
+    takePressAhead() {
+      const pressed = pressedAhead;
+      pressedAhead = null;
+      return pressed;
     },
     hidePage() {
       if (keepReader === null) return;
