@@ -142,13 +142,15 @@ test('Escape closes the topmost dialog that a touch outside closes, and nothing 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('penalty-1')).toHaveCount(0);
   // Closed as a touch outside closes it: the typed text waits for the next opening.
+  await pauseAsAPerson(page);
   await page.getByTestId('popupgetirtrue1').tap();
   await expect(page.getByTestId('cezaeklenecek1')).toHaveValue('5');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('penalty-1')).toHaveCount(0);
 
+  await pauseAsAPerson(page);
   await page.getByTestId('showw').tap();
-  expect(await focusedWithin(page, 'results')).toBe(true);
+  await expect.poll(() => focusedWithin(page, 'results')).toBe(true);
   await page.getByTestId('popupgetir').tap();
   await expect(page.getByTestId('confirm')).toBeVisible();
   await page.keyboard.press('Escape');
