@@ -39,9 +39,6 @@ function start() {
 if (rootTag?.hasAttribute('data-drawn-ahead')) void homePicturesLoaded().then(start);
 else start();
 
-// The offline worker keeps the production export for play without a network. The development
-// server is never cached, so each change shows at once.
-
 // The script this page runs, read while it runs: it tells the worker which build the page needs
 // the files of, so that a newer build's worker keeps them while the page is open.
 const PAGE_SCRIPT = (document.currentScript as HTMLScriptElement | null)?.src;
@@ -52,6 +49,8 @@ function tellWorker(worker: ServiceWorker | null | undefined) {
   }
 }
 
+// The offline worker keeps the production export for play without a network. The development
+// server is never cached, so each change shows at once.
 function registerOfflineWorker() {
   const workers = navigator.serviceWorker;
   // A new build's worker takes over open pages too; each hears which build the page runs.
