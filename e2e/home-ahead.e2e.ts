@@ -49,15 +49,15 @@ declare global {
   }
 }
 
-for (const window of [
+for (const size of [
   { width: 390, height: 844 },
   { width: 280, height: 560 },
   { width: 844, height: 390 },
 ]) {
-  test(`the page draws home in place before its script, and the app moves nothing (${window.width}×${window.height})`, async ({
+  test(`the page draws home in place before its script, and the app moves nothing (${size.width}×${size.height})`, async ({
     page,
   }) => {
-    await page.setViewportSize(window);
+    await page.setViewportSize(size);
     await watchLayoutShifts(page);
     const release = await holdScript(page);
     await page.goto('/', { waitUntil: 'commit' });
