@@ -116,19 +116,30 @@ function sizedByColumn(first, second) {
 const PAGE_SCRIPT = `(function () {
   var page = document.documentElement;
   var ahead = document.getElementById('root').firstElementChild;
+  // Once the app has replaced the page drawn ahead, this script lets go of it.
+  function replaced() {
+    if (ahead.isConnected) return false;
+    window.removeEventListener('resize', measure);
+    document.removeEventListener('click', pressed, true);
+    ahead = null;
+    return true;
+  }
   function measure() {
+    if (replaced()) return;
     var column = ahead.querySelector('main').getBoundingClientRect();
     page.style.setProperty('--zentavo-column-width', column.width + 'px');
     page.style.setProperty('--zentavo-column-height', column.height + 'px');
   }
-  measure();
-  window.addEventListener('resize', measure);
-  document.addEventListener('click', function (event) {
+  function pressed(event) {
+    if (replaced()) return;
     var button = event.target.closest && event.target.closest('button[data-testid]');
-    if (button !== null && ahead.isConnected && ahead.contains(button)) {
+    if (button !== null && ahead.contains(button)) {
       window.zentavoPressedAhead = button.getAttribute('data-testid');
     }
-  }, true);
+  }
+  measure();
+  window.addEventListener('resize', measure);
+  document.addEventListener('click', pressed, true);
 })();`;
 
 export async function prerenderHome(root) {
