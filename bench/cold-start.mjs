@@ -9,7 +9,10 @@ const PROBE = join(dirname(fileURLToPath(import.meta.url)), 'ready-probe.js');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
-/** Milliseconds from navigation start to a clickable `tekbuton`, in a new context (empty cache). */
+/**
+ * Milliseconds from navigation start to the first contentful paint and to a clickable `tekbuton`,
+ * in a new context (empty cache).
+ */
 async function coldStart(browser, base) {
   const context = await browser.newContext();
   try {
@@ -19,11 +22,20 @@ async function coldStart(browser, base) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(base, { waitUntil: 'commit' });
     // Asking seldom leaves the slowed CPU to the page; the probe notes the time itself.
-    const handle = await page.waitForFunction(() => window.tekbutonReadyAt, undefined, {
+    const clickable = await page.waitForFunction(() => window.tekbutonReadyAt, undefined, {
       polling: 250,
       timeout: 60_000,
     });
-    return handle.jsonValue();
+    // A page of no text or picture (the minimal app) has no contentful paint at all.
+    const paint = await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        undefined,
+        { polling: 250, timeout: 3_000 },
+      )
+      .then((handle) => handle.jsonValue())
+      .catch(() => null);
+    return { paint, clickable: await clickable.jsonValue() };
   } finally {
     await context.close();
   }
@@ -40,9 +52,22 @@ export async function coldStartBench(browser, appBase, floorBase) {
     app.push(await coldStart(browser, appBase));
     floor.push(await coldStart(browser, floorBase));
   }
-  console.log(
-    `Cold start to a clickable home button, CPU ${CPU_SLOWDOWN}x slower, new context each run (median of ${RUNS})`,
-  );
-  console.log(`  minimal app:  ${describe(floor)}`);
-  console.log(`  Zentavo:      ${describe(app)}  (${ratio(median(app), median(floor))} the floor)`);
+  const of = (runs, key) => runs.map((times) => times[key]);
+  console.log(`Cold start, CPU ${CPU_SLOWDOWN}x slower, new context each run (median of ${RUNS})`);
+  for (const [label, key] of [
+    ['first contentful paint', 'paint'],
+    ['home button clickable', 'clickable'],
+  ]) {
+    const floorTimes = of(floor, key);
+    const appTimes = of(app, key);
+    const floorPainted = floorTimes.every((time) => time !== null);
+    console.log(`  ${label}`);
+    console.log(
+      `    minimal app:  ${floorPainted ? describe(floorTimes) : 'none (it draws no text or picture)'}`,
+    );
+    const against = floorPainted
+      ? `  (${ratio(median(appTimes), median(floorTimes))} the floor)`
+      : '';
+    console.log(`    Zentavo:      ${describe(appTimes)}${against}`);
+  }
 }

@@ -20,6 +20,14 @@ export const test = base.extend<{ pageErrors: string[] }>({
   ],
 });
 
+/** A phone's browser as the app sees it: Safari on an iPhone, Chrome on an Android phone. */
+export const USER_AGENTS = {
+  iPhone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  Android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+};
+
 /**
  * A person's next tap comes this long or more after a screen, dialog or warning appears or goes.
  * The app ignores a tap on the same spot in the moment right after such a change (the second tap

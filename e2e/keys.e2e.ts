@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pauseAsAPerson, test } from './fixtures';
 
 test.use({ deviceScaleFactor: 3 });
 
@@ -91,9 +91,15 @@ test('Enter in the penalty fields adds and removes as plus and minus do', async 
   await expect(dialog.getByTestId('yazdir')).toHaveText('25');
   await expect(amount).toHaveValue('');
 
-  // An empty amount is refused with the same warning; Escape leaves the warning up.
+  // On an empty amount Enter only lets go of the field; plus still warns, and Escape leaves the
+  // warning up.
   await amount.tap();
   await page.keyboard.press('Enter');
+  await expect(amount).not.toBeFocused();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(dialog.getByTestId('yazdir')).toHaveText('25');
+  await pauseAsAPerson(page);
+  await dialog.getByTestId('arti').tap();
   const alert = page.getByTestId('alert');
   await expect(alert).toContainText('Lütfen pozitif bir sayı giriniz.');
   await page.keyboard.press('Escape');
@@ -107,6 +113,13 @@ test('Enter in the penalty fields adds and removes as plus and minus do', async 
   await page.keyboard.press('Enter');
   await expect(dialog.getByTestId('yazdir')).toHaveText('');
   await expect(dialog.getByTestId('cezasilinecek1')).toHaveValue('');
+  await expect(dialog).toBeVisible();
+
+  // Nor does an empty delete field warn on Enter.
+  await dialog.getByTestId('cezasilinecek1').tap();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByTestId('cezasilinecek1')).not.toBeFocused();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
   await expect(dialog).toBeVisible();
 });
 
@@ -129,13 +142,15 @@ test('Escape closes the topmost dialog that a touch outside closes, and nothing 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('penalty-1')).toHaveCount(0);
   // Closed as a touch outside closes it: the typed text waits for the next opening.
+  await pauseAsAPerson(page);
   await page.getByTestId('popupgetirtrue1').tap();
   await expect(page.getByTestId('cezaeklenecek1')).toHaveValue('5');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('penalty-1')).toHaveCount(0);
 
+  await pauseAsAPerson(page);
   await page.getByTestId('showw').tap();
-  expect(await focusedWithin(page, 'results')).toBe(true);
+  await expect.poll(() => focusedWithin(page, 'results')).toBe(true);
   await page.getByTestId('popupgetir').tap();
   await expect(page.getByTestId('confirm')).toBeVisible();
   await page.keyboard.press('Escape');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { PHONE_3X, visitEveryScreen } from './every-screen';
-import { expect, expectPicturesLoaded, test } from './fixtures';
+import { expect, expectPicturesLoaded, pauseAsAPerson, test } from './fixtures';
 
 const EXPORT = path.join(__dirname, '..', 'dist');
 const WORKER_SCRIPT = path.join(__dirname, '..', 'scripts', 'write-sw-manifest.mjs');
@@ -118,8 +119,44 @@ async function waitForWorker(page: Page) {
   });
 }
 
+/** The caches of builds, without the worker's record of open pages. */
 function cacheNames(page: Page) {
-  return page.evaluate(() => caches.keys());
+  return page.evaluate(async () =>
+    (await caches.keys()).filter((name) => name !== 'zentavo-pages'),
+  );
+}
+
+/**
+ * Puts the next build in place of the one served, as a deploy does: every picture and the script
+ * under new names (their content hashes), the old files gone from the server, a marked page, and
+ * the worker written again as the export script does.
+ */
+async function deployNextBuild(root: string) {
+  const renamed = new Map<string, string>();
+  const pictures = path.join(root, 'assets', 'assets', 'images');
+  for (const file of await readdir(pictures, { recursive: true })) {
+    const hash = /\.([0-9a-f]{32})[.@]/.exec(file)?.[1];
+    if (hash === undefined) continue;
+    const next = renamed.get(hash) ?? createHash('md5').update(`next ${hash}`).digest('hex');
+    renamed.set(hash, next);
+    await rename(path.join(pictures, file), path.join(pictures, file.replace(hash, next)));
+  }
+  const scripts = path.join(root, '_expo', 'static', 'js', 'web');
+  const [script] = await readdir(scripts);
+  let code = await readFile(path.join(scripts, script!), 'utf8');
+  for (const [hash, next] of renamed) code = code.replaceAll(hash, next);
+  const nextScript = script!.replace(/-([0-9a-f]+)\.js$/, '-next.js');
+  await rm(path.join(scripts, script!));
+  await writeFile(path.join(scripts, nextScript), code);
+  const index = path.join(root, 'index.html');
+  const page = (await readFile(index, 'utf8'))
+    .replace(script!, nextScript)
+    .replace(
+      '<title>Zentavo</title>',
+      '<title>Zentavo</title><meta name="build" content="next" />',
+    );
+  await writeFile(index, page);
+  execFileSync(process.execPath, [WORKER_SCRIPT, root]);
 }
 
 /** Home, four names, the 5-hand sheet, points and a 101 penalty, and the results. */
@@ -322,6 +359,62 @@ test.describe('installable offline web app', () => {
     await page.reload();
     await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
     await expect(page.getByTestId('tekbuton')).toBeVisible();
+  });
+
+  test('a page of the old build keeps finding its files, online and offline, until reloaded', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(host.url);
+    await waitForWorker(page);
+    const first = await workerBuild(host.root);
+    await expect(page.getByTestId('tekbuton')).toBeVisible();
+    await page.getByTestId('tekbuton').tap();
+    for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
+      await page.getByTestId(`user${index + 1}`).fill(name);
+    }
+    await page.getByTestId('gecis5').tap();
+    const sheet = page.getByTestId('scene-dortkisi5');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('e1').fill('25');
+
+    await deployNextBuild(host.root);
+    const next = await workerBuild(host.root);
+    // Another tab opens the new build, whose worker takes over every open page at once.
+    const other = await context.newPage();
+    await other.goto(host.url);
+    await expect(other.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect
+      .poll(() => cacheNames(page))
+      .toEqual(expect.arrayContaining([`zentavo-${next.version}`]));
+    await other.close();
+
+    // The old page draws pictures it never drew before, which the server no longer has.
+    await pauseAsAPerson(page);
+    await sheet.getByTestId('popupgetirtrue2').tap();
+    const dialog = page.getByTestId('penalty-2');
+    await expectPicturesLoaded(page);
+    await dialog.getByTestId('cezab1').tap();
+    await dialog.getByTestId('kapat-ceza').tap();
+    await host.stop();
+    await context.setOffline(true);
+    await pauseAsAPerson(page);
+    await sheet.getByTestId('showw').tap();
+    await expect(page.getByTestId('topla2')).toHaveText('101');
+    await pauseAsAPerson(page);
+    await page.getByTestId('popupgetir').tap();
+    await expect(page.getByTestId('confirm')).toBeVisible();
+    await expectPicturesLoaded(page);
+    expect((await cacheNames(page)).sort()).toEqual(
+      [`zentavo-${first.version}`, `zentavo-${next.version}`].sort(),
+    );
+
+    // The next start is the new build, and the old build's files go with its last page.
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect(page.getByTestId('tekbuton')).toBeVisible();
+    await expectPicturesLoaded(page);
+    await expect.poll(() => cacheNames(page)).toEqual([`zentavo-${next.version}`]);
   });
 
   test('a file that fails to load leaves no cache behind and the app online as usual', async ({

@@ -46,21 +46,94 @@ async function precache() {
   }
 }
 
+// Which build each open page runs, by the page's id, so that no build's files are removed while a
+// page of it is open. Kept in the cache storage, since a worker is stopped whenever it idles.
+const PAGES_CACHE = `${CACHE_PREFIX}pages`;
+const PAGES_KEY = urlOf('open-pages');
+
+function isBuildCache(name) {
+  return name.startsWith(CACHE_PREFIX) && name !== PAGES_CACHE;
+}
+
+async function readPages() {
+  const answer = await caches.match(PAGES_KEY, { cacheName: PAGES_CACHE });
+  try {
+    const pages = answer === undefined ? {} : await answer.json();
+    return typeof pages === 'object' && pages !== null ? pages : {};
+  } catch {
+    return {};
+  }
+}
+
+// One change of the record at a time: messages and activations may overlap.
+let pagesInUse = Promise.resolve();
+
+function changePages(change) {
+  const next = pagesInUse.then(async () => {
+    const pages = await readPages();
+    await change(pages);
+    const cache = await caches.open(PAGES_CACHE);
+    await cache.put(PAGES_KEY, new Response(JSON.stringify(pages)));
+  });
+  pagesInUse = next.catch(() => {});
+  return next;
+}
+
+/**
+ * Removes the caches of builds that no open page runs. A page still open whose build is not known
+ * yet (it tells the worker once it has started) keeps every cache until it has told.
+ */
+function removeUnusedBuilds() {
+  return changePages(async (pages) => {
+    const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    const openIds = new Set(open.map((client) => client.id));
+    for (const id of Object.keys(pages)) {
+      if (!openIds.has(id)) delete pages[id];
+    }
+    if (open.some((client) => !(client.id in pages))) return;
+    const inUse = new Set([CACHE, ...Object.values(pages)]);
+    const names = await caches.keys();
+    await Promise.all(
+      names
+        .filter((name) => isBuildCache(name) && !inUse.has(name))
+        .map((name) => caches.delete(name)),
+    );
+  });
+}
+
+/**
+ * The build cache that holds `url`, this build's first (a script that two builds share asks for
+ * the same files in both), or null when none does.
+ */
+async function cacheHolding(url) {
+  const names = await caches.keys();
+  for (const name of [CACHE, ...names.filter((other) => isBuildCache(other) && other !== CACHE)]) {
+    if ((await caches.match(url, { cacheName: name })) !== undefined) return name;
+  }
+  return null;
+}
+
 self.addEventListener('install', (event) => {
-  // A new build takes over as soon as its files are in: the old one holds nobody back.
+  // A new build takes over as soon as its files are in; the caches of pages still open stay.
   event.waitUntil(precache().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
+  event.waitUntil(removeUnusedBuilds().then(() => self.clients.claim()));
+});
+
+// A page names the script it runs; the cache holding that script is its build.
+self.addEventListener('message', (event) => {
+  const { data, source } = event;
+  if (source === null || typeof data !== 'object' || data === null) return;
+  if (data.type !== 'page-build' || typeof data.script !== 'string') return;
   event.waitUntil(
     (async () => {
-      const names = await caches.keys();
-      await Promise.all(
-        names
-          .filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE)
-          .map((name) => caches.delete(name)),
-      );
-      await self.clients.claim();
+      const build = await cacheHolding(new URL(data.script, self.location.href).href);
+      await changePages((pages) => {
+        pages[source.id] = build;
+      });
+      await removeUnusedBuilds();
     })(),
   );
 });
@@ -86,18 +159,23 @@ async function openPage(request) {
   return shell ?? fromNetwork;
 }
 
-// The export's files never change within a build, so the build's cache answers them.
+// The export's files never change within a build, so the build's cache answers them. A page of an
+// older build, still open, finds its own files in its build's cache: the server may have none of
+// them any more. Every build's files but the page, the manifest and the icons carry a content hash
+// in their names, so a file found is the one that page asked for.
 async function openFile(request) {
-  const cached = await (await caches.open(CACHE)).match(request.url);
-  return cached ?? fetch(request);
+  const own = await caches.match(request.url, { cacheName: CACHE });
+  if (own !== undefined) return own;
+  for (const name of await caches.keys()) {
+    if (!isBuildCache(name) || name === CACHE) continue;
+    const older = await caches.match(request.url, { cacheName: name });
+    if (older !== undefined) return older;
+  }
+  return fetch(request);
 }
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  if (request.mode === 'navigate') {
-    event.respondWith(openPage(request));
-  } else if (PRECACHED.has(request.url)) {
-    event.respondWith(openFile(request));
-  }
+  event.respondWith(request.mode === 'navigate' ? openPage(request) : openFile(request));
 });

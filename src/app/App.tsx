@@ -3,7 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { consentedAds } from '../platform/consented-ads';
 import type { AlertService, BackKey, Services, UpdateService } from '../platform/services';
@@ -13,6 +13,7 @@ import { TouchGuard } from '../ui/TouchGuard';
 
 import { APP_RECORD } from './app-record';
 import { RecoverFromErrors } from './RecoverFromErrors';
+import { resumedStack } from './resumed-stack';
 import { SceneRouter } from './SceneRouter';
 
 // The services of one start; an effect that runs twice, or a root mounted again, asks no second time.
@@ -67,6 +68,7 @@ export function App({ services }: { services: Services }) {
     [services],
   );
   const { backKey, updates, ads, consent } = services;
+  const [initialState] = useState(() => resumedStack(services.gameKeeper));
 
   // Nothing may cover a game, nor may a restart throw one away: only the home screen alone,
   // with no full-screen ad over it, lets a restart or a consent form happen.
@@ -112,6 +114,7 @@ export function App({ services }: { services: Services }) {
           {/* In the browser the tab keeps the app's name instead of the scene keys. */}
           <NavigationContainer
             ref={navigation}
+            initialState={initialState}
             documentTitle={DOCUMENT_TITLE}
             onReady={() => followStack(navigation.getRootState(), false)}
             onStateChange={(state) => followStack(state, true)}

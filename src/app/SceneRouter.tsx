@@ -26,7 +26,7 @@ function SheetScene({ route }: NativeStackScreenProps<SceneParamList, SheetKey>)
   // The scene's key tells which sheet it is; tests and the browser find the open sheet by it.
   return (
     <View style={styles.scene} testID={`scene-${route.name}`}>
-      <SheetScreen sceneKey={route.name} record={route.params?.record} />
+      <SheetScreen sceneKey={route.name} record={route.params?.record} kept={route.params?.kept} />
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 import { tapAt, type Spot } from '../test-support/touch';
-import { SAME_SPOT } from '../ui/touch-guard';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 
@@ -171,7 +170,8 @@ describe('the second tap of a burst does not land on what the first revealed', (
     wait(DELIBERATE_MS);
     tapAt(screen.getByTestId('kapat-ceza'), SPOT);
     wait(QUICK_MS);
-    const elsewhere = { x: SPOT.x - SAME_SPOT - 1, y: SPOT.y };
+    // Well over a fingertip away.
+    const elsewhere = { x: SPOT.x - 100, y: SPOT.y };
     expect(tapAt(screen.getByTestId('popupgetirtrue3'), elsewhere)).toBe(true);
     expect(screen.getByTestId('penalty-3')).toBeOnTheScreen();
   });

@@ -1,18 +1,67 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Image } from 'react-native';
+
+import { PICTURES } from '../ui/pictures';
 
 import { APP_RECORD } from './app-record';
 import { Root } from './Root';
 
 // In the browser there is no native host: the web entry starts the app itself.
 AppRegistry.registerComponent(APP_RECORD.name, () => Root);
-AppRegistry.runApplication(APP_RECORD.name, { rootTag: document.getElementById('root') });
+
+const rootTag = document.getElementById('root');
+// The pictures of the home screen, which the page drawn ahead is already loading.
+const HOME_PICTURES = [PICTURES.sembol2, PICTURES.eslibuton, PICTURES.tekbuton];
+// A picture that will not come holds the app back no longer than this.
+const PICTURE_WAIT_MS = 3000;
+
+function uriOf(source: unknown): string | null {
+  return typeof source === 'object' && source !== null && 'uri' in source
+    ? String(source.uri)
+    : null;
+}
+
+/**
+ * The app takes over the page drawn ahead once the home screen's pictures are in: an app picture
+ * not loaded yet draws empty, and the home screen would blink.
+ */
+function homePicturesLoaded(): Promise<unknown> {
+  const loads = HOME_PICTURES.map(uriOf)
+    .filter((uri) => uri !== null)
+    .map((uri) => Image.prefetch(uri).catch(() => false));
+  const late = new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
+  return Promise.race([Promise.all(loads), late]);
+}
+
+function start() {
+  AppRegistry.runApplication(APP_RECORD.name, { rootTag });
+}
+
+if (rootTag?.hasAttribute('data-drawn-ahead')) void homePicturesLoaded().then(start);
+else start();
+
+// The script this page runs, read while it runs: it tells the worker which build the page needs
+// the files of, so that a newer build's worker keeps them while the page is open.
+const PAGE_SCRIPT = (document.currentScript as HTMLScriptElement | null)?.src;
+
+function tellWorker(worker: ServiceWorker | null | undefined) {
+  if (PAGE_SCRIPT !== undefined && worker != null) {
+    worker.postMessage({ type: 'page-build', script: PAGE_SCRIPT });
+  }
+}
 
 // The offline worker keeps the production export for play without a network. The development
 // server is never cached, so each change shows at once.
 function registerOfflineWorker() {
-  navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => {
-    // Without the worker the app still works online; nothing to tell the players.
-  });
+  const workers = navigator.serviceWorker;
+  // A new build's worker takes over open pages too; each hears which build the page runs.
+  workers.addEventListener('controllerchange', () => tellWorker(workers.controller));
+  workers
+    .register('/sw.js', { scope: '/' })
+    .then(() => workers.ready)
+    .then((registration) => tellWorker(registration.active))
+    .catch(() => {
+      // Without the worker the app still works online; nothing to tell the players.
+    });
 }
 
 if (process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator) {

@@ -1,20 +1,30 @@
 import { NavigationContainer, useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { SCENE_KEYS, SCENE_OPTIONS, useScenes, type SceneParamList } from '../navigation/scenes';
+import {
+  SCENE_KEYS,
+  SCENE_OPTIONS,
+  useScenes,
+  type SceneOperations,
+  type SceneParamList,
+} from '../navigation/scenes';
 
 // Each probe screen shows its scene, the record it was opened with, its own identity and the stack
 // depth, and offers the navigation operations as buttons.
 let screensCreated = 0;
+// Each probe's operations by its identity, so a test can ask from a screen that is covered.
+const operationsOf = new Map<number, SceneOperations>();
 
 function Probe() {
   const route = useRoute();
   const depth = useNavigationState((state) => state.routes.length);
-  const { openScene, goBack } = useScenes();
+  const operations = useScenes();
+  const { openScene, goBack } = operations;
   const [serial] = useState(() => (screensCreated += 1));
+  operationsOf.set(serial, operations);
   const params = route.params as SceneParamList['dortkisi'];
   return (
     <View>
@@ -86,6 +96,27 @@ describe('navigation operations', () => {
     press('open-home');
     expect(shown()).toBe('anasayfa #4 depth 1');
     expect(screen.getByTestId('record').props.children).toBe('null');
+  });
+
+  test('open and replace say whether they acted: a covered screen opens nothing', () => {
+    renderProbes();
+    press('open-sheet');
+    const home = operationsOf.get(1)!;
+    const sheet = operationsOf.get(2)!;
+    const asked: boolean[] = [];
+    act(() => {
+      asked.push(home.openScene('kisiler'), home.replaceScene('kisiler'));
+    });
+    expect(shown()).toBe('grup5 #2 depth 2');
+    act(() => {
+      asked.push(sheet.replaceScene('dortkisi', { user1: 'Ali' }));
+    });
+    expect(shown()).toBe('dortkisi #3 depth 2');
+    act(() => {
+      asked.push(operationsOf.get(3)!.openScene('grup5'));
+    });
+    expect(shown()).toBe('grup5 #4 depth 3');
+    expect(asked).toEqual([false, false, true, true]);
   });
 
   test('an unknown scene key is a programming error', () => {

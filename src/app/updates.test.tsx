@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
 
-import { createExpoUpdates, type UpdateClient } from '../platform/updates.native';
+import type { UpdateClient } from '../platform/updates.native';
+import { expoUpdatesOver } from '../test-support/expo-updates';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 
 /**
@@ -28,7 +29,7 @@ function slowDownloadClient(rollback = false) {
 
 async function startWithSlowDownload(rollback = false) {
   const { client, finishDownload } = slowDownloadClient(rollback);
-  const services = await renderApp({ updates: createExpoUpdates(client) });
+  const services = await renderApp({ updates: expoUpdatesOver(client) });
   return { restarts: client.reloadAsync, finishDownload, services };
 }
 

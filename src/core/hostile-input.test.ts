@@ -1,6 +1,8 @@
 // Typed and pasted texts that real people and keyboards produce, through both readings and both
 // checks of the penalty dialog: each must give exactly its reading or warning, at once.
-import { AMOUNT_WARNING, PenaltyLedger, REMOVAL_WARNING } from './penalty-ledger';
+import { penaltyCount } from '../test-support/penalties';
+
+import { PenaltyLedger } from './penalty-ledger';
 import { leadingIntegerReading, wholeTextReading } from './readings';
 
 const PASTE = 100_000;
@@ -55,7 +57,7 @@ interface Case {
 function expectChecks({ text, adds, removes }: Case) {
   const added = ledgerOfThree();
   if (adds === null) {
-    expect(added.manuelekle(text)).toBe(AMOUNT_WARNING);
+    expect(added.manuelekle(text)).toBe('amount');
     expect(added.amounts).toEqual(THREE);
   } else {
     expect(added.manuelekle(text)).toBeNull();
@@ -64,12 +66,12 @@ function expectChecks({ text, adds, removes }: Case) {
   }
   const removed = ledgerOfThree();
   if (removes === null) {
-    expect(removed.cezacikar(text)).toBe(REMOVAL_WARNING);
+    expect(removed.cezacikar(text)).toBe('removal');
     expect(removed.amounts).toEqual(THREE);
   } else {
     expect(removed.cezacikar(text)).toBeNull();
     expect(removed.amounts).toEqual(THREE.filter((_, position) => position !== removes));
-    expect(removed.count).toBe(2);
+    expect(penaltyCount(removed)).toBe(2);
   }
 }
 

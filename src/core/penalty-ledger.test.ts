@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 
-import { AMOUNT_WARNING, PenaltyLedger, REMOVAL_WARNING } from './penalty-ledger';
+import { penaltyCount } from '../test-support/penalties';
+
+import { PenaltyLedger } from './penalty-ledger';
 
 function ledgerWith(...amounts: string[]): PenaltyLedger {
   const ledger = new PenaltyLedger();
@@ -15,8 +17,7 @@ describe('an empty ledger', () => {
   test('sums to 0 and shows no rows at all', () => {
     const ledger = new PenaltyLedger();
     expect(ledger.amounts).toEqual([0]);
-    expect(ledger.numbering).toEqual([0]);
-    expect(ledger.count).toBe(0);
+    expect(penaltyCount(ledger)).toBe(0);
     expect(ledger.topla()).toBe(0);
     expect(ledger.yazdir()).toEqual([]);
     expect(ledger.q_yazdir()).toEqual([]);
@@ -25,9 +26,9 @@ describe('an empty ledger', () => {
   test('refuses every removal', () => {
     const ledger = new PenaltyLedger();
     for (const text of ['', '0', '1', '1.5', 'x']) {
-      expect(ledger.cezacikar(text)).toBe(REMOVAL_WARNING);
+      expect(ledger.cezacikar(text)).toBe('removal');
     }
-    expect(ledger.count).toBe(0);
+    expect(penaltyCount(ledger)).toBe(0);
   });
 });
 
@@ -35,8 +36,7 @@ test('one standard penalty', () => {
   const ledger = new PenaltyLedger();
   ledger.cezaekle();
   expect(ledger.amounts).toEqual([0, 101]);
-  expect(ledger.numbering).toEqual([0, 1]);
-  expect(ledger.count).toBe(1);
+  expect(penaltyCount(ledger)).toBe(1);
   expect(ledger.yazdir()).toEqual(['', '101']);
   expect(ledger.q_yazdir()).toEqual(['', '1. ']);
   expect(ledger.topla()).toBe(101);
@@ -78,9 +78,9 @@ describe('typed amounts', () => {
     'abc',
   ])('%j is refused with the amount warning', (text) => {
     const ledger = ledgerWith('101');
-    expect(ledger.manuelekle(text)).toBe(AMOUNT_WARNING);
+    expect(ledger.manuelekle(text)).toBe('amount');
     expect(ledger.amounts).toEqual([0, 101]);
-    expect(ledger.count).toBe(1);
+    expect(penaltyCount(ledger)).toBe(1);
   });
 
   test('a penalty of 0 gets its number, an empty amount row, and can be removed', () => {
@@ -100,8 +100,8 @@ describe('typed amounts', () => {
 
   test('an amount too large for any number is refused', () => {
     const ledger = new PenaltyLedger();
-    expect(ledger.manuelekle('9'.repeat(400))).toBe(AMOUNT_WARNING);
-    expect(ledger.count).toBe(0);
+    expect(ledger.manuelekle('9'.repeat(400))).toBe('amount');
+    expect(penaltyCount(ledger)).toBe(0);
   });
 });
 
@@ -110,7 +110,7 @@ describe('removal by number, with the penalties 101, 25, 101', () => {
     const ledger = ledgerWith('101', '25', '101');
     expect(ledger.cezacikar('2')).toBeNull();
     expect(ledger.amounts).toEqual([0, 101, 101]);
-    expect(ledger.numbering).toEqual([0, 1, 2]);
+    expect(ledger.q_yazdir()).toEqual(['', '1. ', '2. ']);
     expect(ledger.topla()).toBe(202);
   });
 
@@ -124,9 +124,9 @@ describe('removal by number, with the penalties 101, 25, 101', () => {
     '%j is refused with the removal warning',
     (text) => {
       const ledger = ledgerWith('101', '25', '101');
-      expect(ledger.cezacikar(text)).toBe(REMOVAL_WARNING);
+      expect(ledger.cezacikar(text)).toBe('removal');
       expect(ledger.amounts).toEqual([0, 101, 25, 101]);
-      expect(ledger.count).toBe(3);
+      expect(penaltyCount(ledger)).toBe(3);
     },
   );
 
@@ -185,9 +185,11 @@ test('any sequence of operations keeps the lists in step', () => {
           expect(ledger.cezacikar(text) === null).toBe(accepted);
           if (accepted) model.splice(Math.trunc(number) - 1, 1);
         }
-        expect(ledger.count).toBe(model.length);
+        expect(penaltyCount(ledger)).toBe(model.length);
         expect(ledger.amounts).toEqual([0, ...model]);
-        expect(ledger.numbering).toEqual(Array.from({ length: model.length + 1 }, (_, i) => i));
+        expect(ledger.q_yazdir()).toEqual(
+          model.length === 0 ? [] : ['', ...model.map((_, i) => `${i + 1}. `)],
+        );
         expect(ledger.topla()).toBe(model.reduce((sum, amount) => sum + amount, 0));
       }
     }),

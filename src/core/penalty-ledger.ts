@@ -2,16 +2,13 @@ import { leadingIntegerReading, wholeTextReading } from './readings';
 import { totalText } from './total-text';
 
 /** The standard penalty of the game. */
-export const STANDARD_PENALTY = 101;
+const STANDARD_PENALTY = 101;
 
-/** Why a penalty edit was refused; the screen words it for the player. */
+/**
+ * Why a penalty edit was refused, which the screen words for the player: the typed amount is not
+ * a positive number, or the typed number names no penalty of the list.
+ */
 export type PenaltyWarning = 'amount' | 'removal';
-
-/** The typed amount is not a positive number. */
-export const AMOUNT_WARNING: PenaltyWarning = 'amount';
-
-/** The typed number names no penalty of the list. */
-export const REMOVAL_WARNING: PenaltyWarning = 'removal';
 
 /** The list columns of a penalty dialog, as drawn: a new object after every change. */
 export interface PenaltyRows {
@@ -43,19 +40,19 @@ export class PenaltyLedger {
     return this.#amounts;
   }
 
-  get numbering(): readonly number[] {
-    return this.#numbering;
-  }
-
-  get count(): number {
-    return this.#count;
-  }
-
   /** Back to no penalties; numbering starts again at 1. */
   clear(): void {
     this.#amounts = [0];
     this.#numbering = [0];
     this.#count = 0;
+    this.#changed();
+  }
+
+  /** Takes the given amounts as penalties 1, 2, … in place of the list, as when a game goes on. */
+  restore(amounts: readonly number[]): void {
+    this.#amounts = [0, ...amounts];
+    this.#numbering = [0, ...amounts.map((_, index) => index + 1)];
+    this.#count = amounts.length;
     this.#changed();
   }
 
@@ -73,7 +70,7 @@ export class PenaltyLedger {
     const amount = leadingIntegerReading(text);
     // An amount too large for a number (over 300 digits) would make the total unwritable.
     if (!(checked > 0) || Number.isNaN(amount) || !Number.isFinite(amount)) {
-      return AMOUNT_WARNING;
+      return 'amount';
     }
     this.#append(amount);
     return null;
@@ -82,7 +79,7 @@ export class PenaltyLedger {
   /** Removes the penalty whose number the text gives (1.5 removes penalty 1). */
   cezacikar(text: string): PenaltyWarning | null {
     const number = wholeTextReading(text);
-    if (!(number >= 1 && number <= this.#count)) return REMOVAL_WARNING;
+    if (!(number >= 1 && number <= this.#count)) return 'removal';
     this.#amounts.splice(Math.trunc(number), 1);
     this.#numbering.pop();
     this.#count -= 1;

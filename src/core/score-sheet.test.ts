@@ -1,4 +1,6 @@
-import { createScoreSheet, type LeaveSheet, type SheetSetup } from './score-sheet';
+import { penaltyCount } from '../test-support/penalties';
+
+import { createScoreSheet, type OpenScene, type SheetSetup } from './score-sheet';
 import { SHEET_KEYS, SHEET_KINDS, type SheetKey } from './sheet-kinds';
 import { totalText } from './total-text';
 
@@ -7,8 +9,14 @@ const TEAMS = { user1: 'Biz', user2: 'Onlar' };
 
 function sheetOf(key: SheetKey, setup: SheetSetup = key.startsWith('grup') ? TEAMS : PLAYERS) {
   const opened: { key: string; record?: SheetSetup }[] = [];
-  const openScene: LeaveSheet = (next, record) => opened.push({ key: next, record });
-  return { sheet: createScoreSheet(key, setup, openScene), opened };
+  // The navigator opens whatever it is asked to until a test makes it refuse.
+  const navigator = { refuses: false };
+  const openScene: OpenScene = (next, record) => {
+    if (navigator.refuses) return false;
+    opened.push({ key: next, record });
+    return true;
+  };
+  return { sheet: createScoreSheet(key, setup, openScene), opened, navigator };
 }
 
 /** Puts each column's wanted total into its first hand cell. */
@@ -176,13 +184,13 @@ describe('leaving the sheet', () => {
     sheet.showw();
     sheet.yenioyun();
     expect(sheet.visible).toBe(false);
-    expect(sheet.ledger(2).count).toBe(0);
+    expect(penaltyCount(sheet.ledger(2))).toBe(0);
     expect(opened).toHaveLength(1);
     const { key, record } = opened[0]!;
     expect(key).toBe('dortkisi');
     expect(record).toMatchObject({ ...PLAYERS, e1: '50', a1: 0, visible: false, visible2: true });
 
-    const next = createScoreSheet('dortkisi', record, () => {});
+    const next = createScoreSheet('dortkisi', record, () => true);
     expect(next.names).toEqual(['Ali', 'Ayşe', 'Can', 'Deniz']);
     expect(next.cellIds.every((id) => next.cell(id) === 0)).toBe(true);
     expect([next.visible, next.penaltyVisible(2), next.topla(1), next.topla(2)]).toEqual([
@@ -199,7 +207,11 @@ describe('leaving the sheet', () => {
     sheet.showw();
     sheet.popupgetir();
     sheet.bitir2();
-    expect([sheet.visible, sheet.visiblePopup, sheet.ledger(1).count]).toEqual([false, false, 0]);
+    expect([sheet.visible, sheet.visiblePopup, penaltyCount(sheet.ledger(1))]).toEqual([
+      false,
+      false,
+      0,
+    ]);
     expect(opened).toEqual([{ key: 'anasayfa', record: undefined }]);
   });
 
@@ -213,4 +225,36 @@ describe('leaving the sheet', () => {
     expect(opened).toHaveLength(1);
     expect([sheet.cell('b1'), sheet.visible, sheet.ended]).toEqual([0, false, true]);
   });
+
+  test.each([
+    ['a new game', 'yenioyun'],
+    ['the end of the game', 'bitir2'],
+  ] as const)(
+    '%s that the navigator refuses leaves the game as it was and playable',
+    (_, leave) => {
+      const { sheet, opened, navigator } = sheetOf('dortkisi5');
+      sheet.hucreyaz('e1', '30');
+      sheet.ledger(1).cezaekle();
+      sheet.showw();
+      sheet.popupgetir();
+      navigator.refuses = true;
+      sheet[leave]();
+      expect(opened).toEqual([]);
+      expect([sheet.ended, sheet.visible, sheet.visiblePopup, sheet.topla(1)]).toEqual([
+        false,
+        true,
+        true,
+        131,
+      ]);
+      sheet.hucreyaz('a1', '7');
+      sheet.popupkapat();
+      expect([sheet.topla(2), sheet.visiblePopup]).toEqual([7, false]);
+
+      // The next try, once the navigator acts, leaves for good.
+      navigator.refuses = false;
+      sheet[leave]();
+      expect(opened).toHaveLength(1);
+      expect([sheet.ended, penaltyCount(sheet.ledger(1))]).toEqual([true, 0]);
+    },
+  );
 });

@@ -8,12 +8,39 @@ export type HandCell = 0 | string;
 
 /**
  * The fields a sheet is created with: the names `user1` … `user4`, or `user1`, `user2` for teams.
- * A new game hands on every field of the old sheet; only the names are taken.
+ * A new game hands on every field of the old sheet; only the names are taken. It is the record a
+ * scene is opened with: only sheets are handed one.
  */
 export type SheetSetup = Readonly<Record<string, unknown>>;
 
-/** How a sheet leaves itself: the key of the scene to open next and the fields it is handed. */
-export type LeaveSheet = (sceneKey: string, fields?: SheetSetup) => void;
+/**
+ * Opens a scene by key, with the fields it is handed or none; says whether it did (a screen that
+ * is not on top opens nothing).
+ */
+export type OpenScene = (sceneKey: string, fields?: SheetSetup) => boolean;
+
+/** What is typed in a column's penalty fields: the amount to add and the number to delete. */
+export interface PenaltyTexts {
+  readonly cezaeklenecek1: string;
+  readonly cezasilinecek1: string;
+}
+
+/**
+ * A game as it stood, to go on with after the browser threw the tab away: every field's text as
+ * typed, every penalty and the open dialogs. Plain data, so it survives a round through JSON.
+ */
+export interface KeptGame {
+  /** The shape of this record; a record of another shape is not read. */
+  readonly form: 1;
+  readonly sceneKey: SheetKey;
+  readonly names: readonly string[];
+  /** The hand cells typed into, with their texts; every other cell holds 0. */
+  readonly cells: Readonly<Record<string, string>>;
+  /** Each column's penalty amounts, penalty 1 first. */
+  readonly penalties: readonly (readonly number[])[];
+  readonly flags: SheetFlags;
+  readonly penaltyTexts: readonly PenaltyTexts[];
+}
 
 export interface SheetFlags {
   /** The results dialog is open. */
@@ -35,6 +62,9 @@ export interface ScoreSheet {
   hucreyaz(cellId: string, text: string): void;
   cell(cellId: string): HandCell;
   ledger(column: number): PenaltyLedger;
+  /** The texts typed in a column's penalty fields; kept with the game, they redraw nothing. */
+  penaltyTexts(column: number): PenaltyTexts;
+  writePenaltyText(column: number, field: keyof PenaltyTexts, text: string): void;
   /** The list rows of a column's penalties; a new object after each change of that ledger. */
   penaltyRows(column: number): PenaltyRows;
   toplaceza(column: number): number;
@@ -66,7 +96,8 @@ export function cellId(letter: string, hand: number): string {
 export function createScoreSheet(
   sceneKey: SheetKey,
   setup: SheetSetup | undefined,
-  openScene: LeaveSheet,
+  openScene: OpenScene,
+  kept?: KeptGame,
 ): ScoreSheet {
   const kind = SHEET_KINDS[sceneKey];
   const columns = columnCount(kind.mode);
@@ -87,7 +118,20 @@ export function createScoreSheet(
     visiblePopup: false,
     penalty: Array.from({ length: columns }, () => false),
   };
+  let penaltyTexts: PenaltyTexts[] = names.map(() => ({ cezaeklenecek1: '', cezasilinecek1: '' }));
   let ended = false;
+  if (kept !== undefined) {
+    // The game goes on where it stood.
+    for (const [id, text] of Object.entries(kept.cells)) {
+      if (cells.has(id)) cells.set(id, text);
+    }
+    ledgers.forEach((ledger, index) => ledger.restore(kept.penalties[index] ?? []));
+    flags = { ...kept.flags, penalty: names.map((_, index) => kept.flags.penalty[index] === true) };
+    penaltyTexts = names.map((_, index) => ({
+      ...penaltyTexts[index]!,
+      ...kept.penaltyTexts[index],
+    }));
+  }
 
   function notify() {
     for (const listener of [...listeners]) listener();
@@ -141,6 +185,13 @@ export function createScoreSheet(
     ledger(column) {
       return ledgers[checkColumn(column)]!;
     },
+    penaltyTexts(column) {
+      return penaltyTexts[checkColumn(column)]!;
+    },
+    writePenaltyText(column, field, text) {
+      const index = checkColumn(column);
+      penaltyTexts[index] = { ...penaltyTexts[index]!, [field]: text };
+    },
     penaltyRows(column) {
       return sheet.ledger(column).rows;
     },
@@ -176,24 +227,25 @@ export function createScoreSheet(
     popupgetirfalse: (column) => setPenaltyFlag(column, false),
     yenioyun() {
       if (ended) return;
-      setFlags({ visible: false });
-      clearLedgers();
       const record: Record<string, unknown> = {};
       names.forEach((name, index) => (record[`user${index + 1}`] = name));
       for (const [id, content] of cells) record[id] = content;
-      record.visible = flags.visible;
+      record.visible = false;
       record.visiblePopup = flags.visiblePopup;
       flags.penalty.forEach((open, index) => (record[`visible${index + 1}`] = open));
+      // Left only once the next game is open: a refused open keeps this game playable.
+      if (!openScene(sceneKey, record)) return;
+      setFlags({ visible: false });
+      clearLedgers();
       // A second tap on the button must not open a second new game.
       ended = true;
-      openScene(sceneKey, record);
     },
     bitir2() {
       if (ended) return;
+      if (!openScene('anasayfa')) return;
       clearLedgers();
       setFlags({ visible: false, visiblePopup: false });
       ended = true;
-      openScene('anasayfa');
     },
     get ended() {
       return ended;

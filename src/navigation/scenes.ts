@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import type { KeptGame, OpenScene, SheetSetup } from '../core/score-sheet';
 import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
 
 export type NameEntryKey = 'kisiler' | 'grupkisiler';
@@ -21,14 +22,11 @@ export const SCENE_KEYS: readonly SceneKey[] = [
   ...SHEET_KEYS,
 ];
 
-/** The fields handed to a scene when it is opened. */
-export type SceneRecord = Readonly<Record<string, unknown>>;
-
-/** Opens a scene by key, with a record of fields or none. */
-export type OpenScene = (key: string, record?: SceneRecord) => void;
-
-/** A scene's route parameters: the record it was opened with, or nothing. */
-export type SceneParams = { record?: SceneRecord } | undefined;
+/**
+ * A scene's route parameters: the record it was opened with (only sheets are handed one), or
+ * nothing; a sheet that goes on with a game the browser's tab kept has that game too.
+ */
+export type SceneParams = { record?: SheetSetup; kept?: KeptGame } | undefined;
 
 export type SceneParamList = { [Key in SceneKey]: SceneParams };
 
@@ -40,11 +38,14 @@ export const SCENE_OPTIONS: NativeStackNavigationOptions = { headerShown: false 
  * the second tap of a quick double tap, or a tap on a screen sliding away, finds it covered.
  */
 export interface SceneOperations {
-  /** Always a new screen on top, even of the same scene; home first clears the stack. */
+  /**
+   * Always a new screen on top, even of the same scene; home first clears the stack. False when
+   * the asking screen is covered and nothing was opened.
+   */
   openScene: OpenScene;
   /** Drops the top screen. */
   goBack(): void;
-  /** Opens a scene in the top screen's place. */
+  /** Opens a scene in the top screen's place; false, as above, when nothing was opened. */
   replaceScene: OpenScene;
 }
 
@@ -59,20 +60,23 @@ export function useScenes(): SceneOperations {
     return {
       openScene(key, record) {
         if (!isSceneKey(key)) throw new Error(`no scene named ${key}`);
-        if (!onTop()) return;
+        if (!onTop()) return false;
         if (key === INITIAL_SCENE) {
           // A game ends at a fresh home screen; dropping the finished games keeps memory bounded.
           navigation.reset({ index: 0, routes: [{ name: INITIAL_SCENE }] });
-          return;
+        } else {
+          navigation.push(key, record === undefined ? undefined : { record });
         }
-        navigation.push(key, record === undefined ? undefined : { record });
+        return true;
       },
       goBack() {
         if (onTop()) navigation.goBack();
       },
       replaceScene(key, record) {
         if (!isSceneKey(key)) throw new Error(`no scene named ${key}`);
-        if (onTop()) navigation.replace(key, record === undefined ? undefined : { record });
+        if (!onTop()) return false;
+        navigation.replace(key, record === undefined ? undefined : { record });
+        return true;
       },
     };
   }, [navigation]);

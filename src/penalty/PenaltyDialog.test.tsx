@@ -16,7 +16,7 @@ function openDialog(column = 1) {
   const sheet = createScoreSheet(
     'dortkisi',
     { user1: 'Ali', user2: 'Ayşe', user3: 'Can', user4: 'Deniz' },
-    () => {},
+    () => true,
   );
   render(
     <FakePlatform services={services}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
@@ -22,6 +21,7 @@ import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
 
 import { useClearOfAndroidKeyboard } from './keyboard-room';
 import { PenaltyLists } from './PenaltyList';
+import { usePenaltyText } from './use-penalty-text';
 
 const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
 type StandardButton = (typeof STANDARD_BUTTONS)[number];
@@ -75,8 +75,8 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
   const visible = useSheetState(sheet, (current) => current.penaltyVisible(column));
   // Held here, outside the Modal, which unmounts its content while hidden: the texts stay
   // in the fields when the dialog is closed and opened again.
-  const [amountText, setAmountText] = useState('');
-  const [deleteText, setDeleteText] = useState('');
+  const [amountText, setAmountText] = usePenaltyText(sheet, column, 'cezaeklenecek1');
+  const [deleteText, setDeleteText] = usePenaltyText(sheet, column, 'cezasilinecek1');
   const ledger = sheet.ledger(column);
   const shares = BUTTON_SIZES[column] ?? {};
   const clearOfKeyboard = useClearOfAndroidKeyboard(visible);
@@ -204,8 +204,9 @@ function EntryLine({
         testID={fieldID}
         value={text}
         onChangeText={onChangeText}
-        // The keyboard's action key does what the button beside the field does.
-        onSubmitEditing={onPress}
+        // The keyboard's action key does what the button beside the field does, but on an empty
+        // field it only hides the keyboard: pressing "done" to get it out of the way is no entry.
+        onSubmitEditing={text === '' ? undefined : onPress}
         placeholder={placeholder}
         placeholderTextColor={COLORS.placeholder}
         {...keyboard}

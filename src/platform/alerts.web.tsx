@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ignoreCloseRequest } from './ignore-close-request';
 import type { AlertService } from './services';
 
 interface QueuedAlert {
@@ -53,8 +54,6 @@ export function createAlertQueue(plainAlert: (message: string) => void = browser
     },
   };
 }
-
-function ignoreCloseRequest() {}
 
 /** Draws the queue's current alert over everything on the page. */
 export function AlertHost({ queue }: { queue: AlertQueue }) {

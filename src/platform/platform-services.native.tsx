@@ -6,6 +6,7 @@ import { admobAds } from './ads.native';
 import { nativeAlerts } from './alerts.native';
 import { nativeBackKey } from './back-key.native';
 import { consoleDebugLog } from './debug-log';
+import { nativeGameKeeper } from './game-keeper.native';
 import { nativeKeepAwake } from './keep-awake.native';
 import type { Services } from './services';
 import { createSizing } from './sizing.native';
@@ -22,6 +23,9 @@ export function createPlatformServices(): Services {
     updates: expoUpdates,
     ads: admobAds,
     consent: admobConsent,
+    gameKeeper: nativeGameKeeper,
+    // Nothing is drawn ahead of the app on a phone.
+    takePressAhead: () => null,
   };
 }
 

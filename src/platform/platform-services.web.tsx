@@ -6,7 +6,9 @@ import { webAds } from './ads.web';
 import { AlertHost, createAlertQueue } from './alerts.web';
 import { webBackKey } from './back-key.web';
 import { consoleDebugLog } from './debug-log';
+import { createGameKeeper } from './game-keeper.web';
 import { webKeepAwake } from './keep-awake.web';
+import { takePressAhead } from './press-ahead.web';
 import type { Services } from './services';
 import { PHONE_COLUMN_MAX_WIDTH, createSizing } from './sizing.web';
 import { webUpdates } from './updates.web';
@@ -25,6 +27,8 @@ export function createPlatformServices(): Services {
     updates: webUpdates,
     ads: webAds,
     consent: webConsent,
+    gameKeeper: createGameKeeper(),
+    takePressAhead,
   };
 }
 

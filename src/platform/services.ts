@@ -17,6 +17,7 @@ export interface DebugLog {
   error(error: unknown): void;
 }
 
+/** A size in layout units: the window's, or the room a screen lays out in. */
 export interface WindowSize {
   readonly width: number;
   readonly height: number;
@@ -102,6 +103,20 @@ export interface AdConsent {
   showPrivacyOptions(): Promise<void>;
 }
 
+/**
+ * The open game, kept through a browser throwing its tab away to free memory. Every other start is
+ * a new run, and phones keep nothing.
+ */
+export interface GameKeeper {
+  /** What the tab kept, when the browser brought it back after throwing it away; else null. */
+  kept(): unknown;
+  /**
+   * While in force, `read` gives what to keep each time the page is hidden or frozen (null keeps
+   * nothing). The returned function ends it and forgets what was kept.
+   */
+  keep(read: () => unknown): () => void;
+}
+
 export interface Services {
   alerts: AlertService;
   debugLog: DebugLog;
@@ -111,4 +126,10 @@ export interface Services {
   updates: UpdateService;
   ads: AdService;
   consent: AdConsent;
+  gameKeeper: GameKeeper;
+  /**
+   * The home button tapped on the page drawn ahead of the script, before the app ran (its test
+   * ID), or null; taken once.
+   */
+  takePressAhead(): string | null;
 }

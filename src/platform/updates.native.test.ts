@@ -1,6 +1,8 @@
 import type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
 
-import { createExpoUpdates, type UpdateClient } from './updates.native';
+import { expoUpdatesOver } from '../test-support/expo-updates';
+
+import type { UpdateClient } from './updates.native';
 
 /** An update client whose every step is a mock, by default finding and fetching a new update. */
 function fakeClient() {
@@ -39,7 +41,7 @@ test('an available update is checked, fetched and reloaded into, in that order, 
   client.reloadAsync.mockImplementation(async () => {
     order.push('reload');
   });
-  const updates = createExpoUpdates(client);
+  const updates = expoUpdatesOver(client);
   updates.allowRestart(true);
 
   await updates.synchronize();
@@ -63,7 +65,7 @@ test.each([
   const client = fakeClient();
   client.checkForUpdateAsync.mockResolvedValue(check as UpdateCheckResult);
   client.fetchUpdateAsync.mockResolvedValue(fetch as UpdateFetchResult);
-  const updates = createExpoUpdates(client);
+  const updates = expoUpdatesOver(client);
 
   await updates.synchronize();
   await settle();
@@ -77,7 +79,7 @@ test.each([
 describe('a fetched update waits while a restart is not allowed', () => {
   test('and is reloaded into once, as soon as it is allowed again', async () => {
     const client = fakeClient();
-    const updates = createExpoUpdates(client);
+    const updates = expoUpdatesOver(client);
     updates.allowRestart(false);
 
     await updates.synchronize();
@@ -97,7 +99,7 @@ describe('a fetched update waits while a restart is not allowed', () => {
 
   test('from the start, before the app has said anything', async () => {
     const client = fakeClient();
-    await createExpoUpdates(client).synchronize();
+    await expoUpdatesOver(client).synchronize();
     await settle();
     expect(client.reloadAsync).not.toHaveBeenCalled();
   });
@@ -126,7 +128,7 @@ test.each([
 ])('nothing is installed when %s, also once allowed', async (_case, arrange, [check, fetch]) => {
   const client = fakeClient();
   arrange(client);
-  const updates = createExpoUpdates(client);
+  const updates = expoUpdatesOver(client);
   await updates.synchronize();
   updates.allowRestart(true);
   await settle();
@@ -156,7 +158,7 @@ test.each([
   arrange(client);
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const updates = createExpoUpdates(client);
+  const updates = expoUpdatesOver(client);
   updates.allowRestart(true);
 
   await expect(updates.synchronize()).resolves.toBeUndefined();

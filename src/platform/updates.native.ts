@@ -25,7 +25,7 @@ async function checkAndFetch(client: UpdateClient): Promise<boolean> {
  * the middle of a game waits for the home screen; if the app is closed first, the client itself
  * brings the fetched update at the next cold start.
  */
-export function createExpoUpdates(client: UpdateClient): UpdateService {
+function createExpoUpdates(client: UpdateClient): UpdateService {
   let restartAllowed = false;
   let fetched = false;
   let restarting = false;

@@ -30,4 +30,25 @@ describe('home screen', () => {
       expect(StyleSheet.flatten(picture.props.style).borderRadius).toBe(18);
     }
   });
+
+  test.each([
+    ['eslibuton', ['1.Grup', '2.Grup']],
+    ['tekbuton', ['1.Kişi', '2.Kişi', '3.Kişi', '4.Kişi']],
+    ['nothing', null],
+  ])(
+    'a tap on %s of the page drawn ahead is carried out once the app runs',
+    async (pressed, expected) => {
+      const services = await renderApp({ pressedAhead: pressed });
+      if (expected === null) {
+        expect(screen.getByTestId('tekbuton')).toBeOnTheScreen();
+        expect(screen.queryByTestId('user1')).toBeNull();
+      } else {
+        expect(placeholders()).toEqual(expected);
+      }
+      // Carried out once: back at home, nothing opens again.
+      if (expected !== null) press('back');
+      expect(services.takePressAhead()).toBeNull();
+      expect(screen.queryByTestId('user1')).toBeNull();
+    },
+  );
 });

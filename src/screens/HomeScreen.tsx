@@ -1,6 +1,7 @@
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useScenes } from '../navigation/scenes';
+import { useScenes, type NameEntryKey } from '../navigation/scenes';
 import { useAdConsent } from '../platform/consented-ads';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
@@ -14,6 +15,12 @@ import { useSafePadding } from '../ui/use-safe-padding';
 
 const BUTTON_RADIUS = 18;
 
+/** The two buttons, top to bottom, and the name screen each opens. */
+const BUTTONS = [
+  { name: 'eslibuton', opens: 'grupkisiler' },
+  { name: 'tekbuton', opens: 'kisiler' },
+] as const satisfies readonly { name: string; opens: NameEntryKey }[];
+
 function homeLayout(sizing: FrameSizes) {
   return {
     symbol: { width: sizing.widthPercent(41.66), height: sizing.heightPercent(24.56) },
@@ -25,11 +32,18 @@ function homeLayout(sizing: FrameSizes) {
 export function HomeScreen() {
   const sizes = useFrameSizes();
   const { openScene } = useScenes();
+  const { takePressAhead, consent } = useServices();
   const safePadding = useSafePadding();
   const layout = homeLayout(sizes);
-  const { consent } = useServices();
   // Where the law gives the player a way back to their ad consent, the home screen offers it.
   const { privacyOptionsRequired } = useAdConsent(consent);
+
+  // A tap on the home screen the page drew before the app ran is carried out now.
+  useEffect(() => {
+    const pressed = takePressAhead();
+    const button = BUTTONS.find(({ name }) => name === pressed);
+    if (button !== undefined) openScene(button.opens);
+  }, [takePressAhead, openScene]);
 
   return (
     <ScrollingArea style={styles.page} contentStyle={[styles.content, safePadding]}>
@@ -39,22 +53,17 @@ export function HomeScreen() {
         resizeMode="contain"
         accessibilityLabel={PICTURE_LABELS.sembol2}
       />
-      <PictureButton
-        name="eslibuton"
-        testID="eslibuton"
-        size={layout.button}
-        borderRadius={BUTTON_RADIUS}
-        style={styles.button}
-        onPress={() => openScene('grupkisiler')}
-      />
-      <PictureButton
-        name="tekbuton"
-        testID="tekbuton"
-        size={layout.button}
-        borderRadius={BUTTON_RADIUS}
-        style={styles.button}
-        onPress={() => openScene('kisiler')}
-      />
+      {BUTTONS.map(({ name, opens }) => (
+        <PictureButton
+          key={name}
+          name={name}
+          testID={name}
+          size={layout.button}
+          borderRadius={BUTTON_RADIUS}
+          style={styles.button}
+          onPress={() => openScene(opens)}
+        />
+      ))}
       {privacyOptionsRequired ? (
         <Pressable
           onPress={() => void consent.showPrivacyOptions()}

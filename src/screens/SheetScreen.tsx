@@ -2,9 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { createScoreSheet } from '../core/score-sheet';
+import { keepGame } from '../core/kept-game';
+import {
+  createScoreSheet,
+  type KeptGame,
+  type OpenScene,
+  type SheetSetup,
+} from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
-import { useScenes, type OpenScene, type SceneRecord } from '../navigation/scenes';
+import { useScenes } from '../navigation/scenes';
 import { PenaltyDialog } from '../penalty/PenaltyDialog';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
@@ -23,7 +29,9 @@ import { sheetLayout } from './sheet-layout';
 
 interface SheetScreenProps {
   sceneKey: SheetKey;
-  record: SceneRecord | undefined;
+  record: SheetSetup | undefined;
+  /** The game to go on with, as the browser's tab kept it. */
+  kept?: KeptGame;
 }
 
 /** The sheet's way to the next scene: a new game takes the old sheet's place in the stack. */
@@ -32,18 +40,17 @@ function useSheetExit(sceneKey: SheetKey): OpenScene {
   return useCallback(
     (key, record) => {
       // Nothing can reach a finished sheet again, so keeping it would only grow the stack game by game.
-      if (key === sceneKey) replaceScene(key, record);
-      else openScene(key, record);
+      return key === sceneKey ? replaceScene(key, record) : openScene(key, record);
     },
     [openScene, replaceScene, sceneKey],
   );
 }
 
 /** One game: the names, the grid of hand fields, the penalty buttons and the calculate button. */
-export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
-  const { backKey, keepAwake, ads, debugLog } = useServices();
+export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
+  const { backKey, keepAwake, ads, debugLog, gameKeeper } = useServices();
   const openScene = useSheetExit(sceneKey);
-  const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene));
+  const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene, kept));
   const { frame } = useFrameSizes();
   const safePadding = useSafePadding();
   // Laid out again for each new window; the fields keep their keys, so nothing typed is lost.
@@ -62,6 +69,10 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
       };
     }, [backKey, keepAwake]),
   );
+
+  // A browser may throw a background tab away; the game is kept for the tab's return until the
+  // sheet is left.
+  useEffect(() => gameKeeper.keep(() => keepGame(sheet)), [gameKeeper, sheet]);
 
   // Every sheet screen created asks for one full-screen ad.
   const adRequested = useRef(false);

@@ -124,4 +124,34 @@ describe('the action key in the penalty fields', () => {
     press('showw');
     expect(screen.getByTestId('topla1')).toHaveTextContent('101');
   });
+
+  test.each([
+    { field: 'cezaeklenecek1', typed: '', warned: [] },
+    { field: 'cezasilinecek1', typed: '', warned: [] },
+    { field: 'cezaeklenecek1', typed: ' ', warned: ['Lütfen pozitif bir sayı giriniz.'] },
+    {
+      field: 'cezasilinecek1',
+      typed: '0',
+      warned: ['Silmek istediğiniz cezanın kaçıncı olduğunu girin'],
+    },
+  ])('on "$typed" in $field it warns $warned.length times and changes no penalty', async (row) => {
+    const services = await openSheet('dortkisi7');
+    press('popupgetirtrue3');
+    press('cezab1');
+    const dialog = within(screen.getByTestId('penalty-3'));
+    fireEvent.changeText(dialog.getByTestId(row.field), row.typed);
+    submit(row.field, row.typed);
+    const warnings = [
+      ...services.record.modalAlerts.map(({ message }) => message),
+      ...services.record.plainAlerts,
+    ];
+    expect(warnings).toEqual(row.warned);
+    expect(dialog.getByTestId('yazdir')).toHaveTextContent('101');
+    expect(dialog.getByTestId(row.field).props.value).toBe('');
+    // The buttons keep their warnings on an empty field.
+    press(row.field === 'cezaeklenecek1' ? 'arti' : 'eksi');
+    expect(services.record.modalAlerts.length + services.record.plainAlerts.length).toBe(
+      row.warned.length + 1,
+    );
+  });
 });

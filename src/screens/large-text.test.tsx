@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
 import type { WindowSize } from '../platform/services';
-import { setFontScale } from '../test-support/font-scale';
+import { PLATFORM_FONT_SIZE, setFontScale } from '../test-support/font-scale';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 import { LINE_EMS, textEms } from '../ui/fit-font-size';
-import { PLATFORM_FONT_SIZE } from '../ui/font-scale';
 
 /** What these tests read of a rendered element. */
 interface Element {

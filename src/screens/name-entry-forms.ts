@@ -1,6 +1,6 @@
 import type { GameMode } from '../core/sheet-kinds';
 import type { NameEntryKey } from '../navigation/scenes';
-import type { Frame } from '../ui/frame';
+import type { WindowSize } from '../platform/services';
 import type { PictureName } from '../ui/pictures';
 
 /** What sets the two name-entry screens apart. */
@@ -55,7 +55,7 @@ const HAND_BUTTON_GAP = 6;
 const PAGE_PADDING = 12;
 
 /** Sizes of a name-entry screen for the safe part of the window it has now. */
-export function nameEntryLayout(form: NameEntryForm, window: Frame): NameEntryLayout {
+export function nameEntryLayout(form: NameEntryForm, window: WindowSize): NameEntryLayout {
   const handRoom = (window.width - 2 * PAGE_PADDING) / 6 - HAND_BUTTON_GAP;
   const handButton = Math.floor(Math.min(HAND_BUTTON_SIZE, handRoom));
   if (!form.scaled) {

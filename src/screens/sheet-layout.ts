@@ -1,5 +1,5 @@
 import { columnCount, type SheetKind } from '../core/sheet-kinds';
-import type { Frame } from '../ui/frame';
+import type { WindowSize } from '../platform/services';
 
 /** Where everything of a sheet form goes, worked out from the safe part of the window it has now. */
 export interface SheetLayout {
@@ -13,7 +13,7 @@ export interface SheetLayout {
   bannerHeight: number;
 }
 
-export function sheetLayout(kind: SheetKind, window: Frame): SheetLayout {
+export function sheetLayout(kind: SheetKind, window: WindowSize): SheetLayout {
   const columns = columnCount(kind.mode);
   // The banner strip needs room under the calculate button.
   const gridHeight = window.height * (kind.hasBanner ? 0.67 : 0.736);

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
@@ -38,6 +38,11 @@ export const HandField = memo(function HandField({
   const placeholder = `${hand}.El`;
   const text = handFieldText(placeholder, width - 2 * FIELD_PADDING, height, fontSize);
   const next = chain.nextOf(cellId);
+  // Only a game that goes on starts with typed text; the field is never refilled after.
+  const [startText] = useState(() => {
+    const content = sheet.cell(cellId);
+    return content === 0 ? undefined : content;
+  });
   const register = useCallback(
     (field: TextInput | null) => chain.register(cellId, field),
     [chain, cellId],
@@ -50,6 +55,7 @@ export const HandField = memo(function HandField({
       maxFontSizeMultiplier={text.maxFontSizeMultiplier}
       {...SIGNED_NUMBER_KEYBOARD}
       maxLength={4}
+      defaultValue={startText}
       placeholder={placeholder}
       placeholderTextColor={COLORS.placeholder}
       underlineColorAndroid="transparent"

@@ -28,7 +28,10 @@ function renderDialogs(
   setup: SheetSetup = setupFor(key),
 ) {
   const opened: { key: string; record?: SheetSetup }[] = [];
-  const sheet = createScoreSheet(key, setup, (next, record) => opened.push({ key: next, record }));
+  const sheet = createScoreSheet(key, setup, (next, record) => {
+    opened.push({ key: next, record });
+    return true;
+  });
   for (const [cell, text] of Object.entries(cells)) sheet.hucreyaz(cell, text);
   render(
     <FakePlatform services={createFakeServices({ window: WINDOW })}>

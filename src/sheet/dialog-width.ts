@@ -1,4 +1,4 @@
-import type { Frame } from '../ui/frame';
+import type { WindowSize } from '../platform/services';
 
 /** The inner margin of the results dialog and the end-game confirmation, on every side. */
 export const DIALOG_PADDING = 12;
@@ -7,6 +7,6 @@ export const DIALOG_PADDING = 12;
 const WIDEST_DIALOG = 440;
 
 /** The outer width of both dialogs: nearly the whole width of a phone. */
-export function dialogWidth(frame: Frame): number {
+export function dialogWidth(frame: WindowSize): number {
   return Math.min((frame.width * 94) / 100, WIDEST_DIALOG);
 }

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +21,8 @@ export interface FakeRecord {
   bannersShown: number;
   /** The ad client's steps in order: consent info, consent form, last consent, privacy options, initialize, interstitial, banner. */
   adCalls: string[];
+  /** What the game keeper holds now, as its JSON text; null when nothing. */
+  keptText: string | null;
 }
 
 /** How the fake ad client answers the consent steps. */
@@ -55,6 +58,10 @@ export interface FakeOptions {
   failUpdates?: boolean;
   /** Makes every banner report this load error. */
   bannerError?: unknown;
+  /** A home button tapped on the page drawn ahead, before the app ran. */
+  pressedAhead?: string;
+  /** What the tab kept, as the browser brings it back after throwing the tab away. */
+  keptGame?: unknown;
   /** The real update service over a fake update client, in place of the recording fake. */
   updates?: UpdateService;
   /** How the ad client's consent steps answer; the real consent logic runs over them. */
@@ -72,6 +79,8 @@ export type FakeServices = Services & {
    * drops the top screen, as the phone's does, or at home nothing happens here.
    */
   pressBackKey(): boolean;
+  /** The page is hidden, as when the player turns to another app: the game keeper writes. */
+  hidePage(): void;
   /** Gives the window a new size, as a rotation or a resize does; call it inside `act`. */
   resizeWindow(size: WindowSize): void;
   /** A full-screen ad opens over the app, or closes; call it inside `act`. */
@@ -123,8 +132,12 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     interstitialRequests: 0,
     bannersShown: 0,
     adCalls: [],
+    keptText: null,
   };
   const interstitialWatchers = new Set<(onScreen: boolean) => void>();
+  let kept = options.keptGame ?? null;
+  let pressedAhead = options.pressedAhead ?? null;
+  let keepReader: (() => unknown) | null = null;
   let backHandlers = 0;
   let stack = { depth: 1, goBack: () => {} };
 
@@ -206,6 +219,31 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     coverWithInterstitial(onScreen) {
       interstitialWatchers.forEach((watcher) => watcher(onScreen));
     },
+    gameKeeper: {
+      kept() {
+        const game = kept;
+        kept = null;
+        return game;
+      },
+      keep(read) {
+        keepReader = read;
+        return () => {
+          if (keepReader !== read) return;
+          keepReader = null;
+          record.keptText = null;
+        };
+      },
+    },
+    takePressAhead() {
+      const pressed = pressedAhead;
+      pressedAhead = null;
+      return pressed;
+    },
+    hidePage() {
+      if (keepReader === null) return;
+      const game = keepReader();
+      record.keptText = game === null ? null : JSON.stringify(game);
+    },
     pressModalButton() {
       const alert = record.modalAlerts.at(-1);
       if (alert === undefined) throw new Error('no modal alert is shown');
@@ -217,7 +255,8 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     },
     pressBackKey() {
       if (backHandlers === 0) {
-        if (stack.depth > 1) stack.goBack();
+        // The router's change of screens, drawn before the press returns.
+        if (stack.depth > 1) act(() => stack.goBack());
         return false;
       }
       record.swallowedBackKeys += 1;

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ignoreCloseRequest } from '../platform/ignore-close-request';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 
 import { dialogMaxHeight } from './dialog-room';
@@ -140,8 +141,6 @@ function useQuietOnChange(visible: boolean) {
     quietTouches();
   }, [visible]);
 }
-
-function ignoreCloseRequest() {}
 
 const styles = StyleSheet.create({
   page: {

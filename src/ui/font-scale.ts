@@ -9,9 +9,6 @@ import { fittedFontSize, LINE_EMS, wrappedFontSize } from './fit-font-size';
  */
 export const LARGEST_FONT_SCALE = 2;
 
-/** The type size of a text that sets none, on every platform the app runs on. */
-export const PLATFORM_FONT_SIZE = 14;
-
 /** What a text is given: its type size and the most the user's text size may enlarge it. */
 export interface ScaledText {
   fontSize: number;

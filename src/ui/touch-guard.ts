@@ -6,7 +6,7 @@ import type { GestureResponderEvent } from 'react-native';
 // taps on purpose. A touch elsewhere is someone aiming at something else, and always counts.
 export const TOUCH_QUIET_MS = 180;
 /** The second tap of a double tap lands within a fingertip of the first. */
-export const SAME_SPOT = 48;
+const SAME_SPOT = 48;
 
 interface Spot {
   x: number;

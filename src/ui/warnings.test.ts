@@ -1,15 +1,13 @@
-import { AMOUNT_WARNING, REMOVAL_WARNING } from '../core/penalty-ledger';
-
 import { NAME_WARNING, PENALTY_WARNINGS } from './warnings';
 
 test('the amount warning is the titled modal alert', () => {
-  expect(PENALTY_WARNINGS[AMOUNT_WARNING]).toEqual({
+  expect(PENALTY_WARNINGS.amount).toEqual({
     form: 'modal',
     title: 'Uyarı',
     message: 'Lütfen pozitif bir sayı giriniz.',
     button: 'Tamam',
   });
-  expect(PENALTY_WARNINGS[REMOVAL_WARNING]).toEqual({
+  expect(PENALTY_WARNINGS.removal).toEqual({
     form: 'plain',
     title: null,
     message: 'Silmek istediğiniz cezanın kaçıncı olduğunu girin',

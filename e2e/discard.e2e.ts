@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+
+import { PHONE_3X } from './every-screen';
+import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
+
+// Set by a test just before the page loads again, so that only that load finds itself brought back.
+const RETURN_MARK = 'test-brought-back';
+
+/**
+ * Chrome on Android freezes a background tab, may then throw it away without a further event,
+ * and loads it again when the player comes back, with `document.wasDiscarded` set. Headless
+ * Chromium has no background tabs, so the page is sent the freeze event; after it the page hears
+ * nothing more, and the reload that follows stands in for the discard and the return.
+ */
+async function discardAndReturn(page: Page, before?: () => Promise<void>) {
+  await page.evaluate(() => document.dispatchEvent(new Event('freeze')));
+  await before?.();
+  await page.evaluate((mark) => {
+    sessionStorage.setItem(mark, '1');
+    (window as { testDiscarding?: boolean }).testDiscarding = true;
+  }, RETURN_MARK);
+  await page.reload();
+}
+
+/** Every load: the page can be told it was brought back, and to hear no more once thrown away. */
+async function broughtBack(page: Page) {
+  await page.addInitScript((mark) => {
+    const silenced = (event: Event) => {
+      if ((window as { testDiscarding?: boolean }).testDiscarding) event.stopImmediatePropagation();
+    };
+    window.addEventListener('pagehide', silenced, true);
+    document.addEventListener('visibilitychange', silenced, true);
+    if (sessionStorage.getItem(mark) === null) return;
+    sessionStorage.removeItem(mark);
+    Object.defineProperty(document, 'wasDiscarded', { value: true });
+  }, RETURN_MARK);
+}
+
+/** Home, four names by touch, the 7-hand sheet. */
+async function openSheet(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tekbuton').tap();
+  for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
+    await page.getByTestId(`user${index + 1}`).fill(name);
+  }
+  await page.getByTestId('gecis7').tap();
+  await expect(page.getByTestId('scene-dortkisi7')).toBeVisible();
+  await pauseAsAPerson(page);
+}
+
+/** Points with junk among them, penalties in two columns, and column 3's dialog left open. */
+async function playMidGame(page: Page) {
+  await openSheet(page);
+  for (const [cell, text] of Object.entries({ e1: '25', a1: '12a', c7: '-5' })) {
+    await page.getByTestId(cell).fill(text);
+  }
+  await page.getByTestId('popupgetirtrue2').tap();
+  const second = page.getByTestId('penalty-2');
+  await second.getByTestId('cezab1').tap();
+  await pauseAsAPerson(page);
+  await second.getByTestId('cezab4').tap();
+  await second.getByTestId('cezaeklenecek1').fill('4x');
+  await second.getByTestId('kapat-ceza').tap();
+  await pauseAsAPerson(page);
+  await page.getByTestId('popupgetirtrue3').tap();
+  await page.getByTestId('penalty-3').getByTestId('cezaeklenecek1').fill('30');
+}
+
+const expectHome = async (page: Page) => {
+  await expect(page.getByTestId('tekbuton')).toBeVisible();
+  await expect(page.locator('[data-testid^="scene-"]')).toHaveCount(0);
+};
+
+for (const device of ['Android', 'iPhone'] as const) {
+  test.describe(`a tab thrown away and brought back, ${device}`, () => {
+    test.use({ ...PHONE_3X, userAgent: USER_AGENTS[device] });
+    test.beforeEach(async ({ page }) => broughtBack(page));
+
+    test('mid-game comes back on its sheet as it was, and the game plays on', async ({ page }) => {
+      await playMidGame(page);
+      await discardAndReturn(page);
+
+      await expect(page.getByTestId('scene-dortkisi7')).toBeVisible();
+      const third = page.getByTestId('penalty-3');
+      await expect(third.getByTestId('cezaeklenecek1')).toHaveValue('30');
+      for (const column of [1, 2, 4]) {
+        await expect(page.getByTestId(`penalty-${column}`)).toHaveCount(0);
+      }
+      for (const [cell, text] of Object.entries({
+        e1: '25',
+        a1: '12a',
+        c7: '-5',
+        b3: '',
+        e2: '',
+      })) {
+        await expect(page.getByTestId(cell)).toHaveValue(text);
+      }
+      await third.getByTestId('arti').tap();
+      await expect(third.getByTestId('yazdir')).toHaveText('30');
+      await third.getByTestId('kapat-ceza').tap();
+      await pauseAsAPerson(page);
+      await page.getByTestId('popupgetirtrue2').tap();
+      const second = page.getByTestId('penalty-2');
+      await expect(second.getByTestId('cezaeklenecek1')).toHaveValue('4x');
+      await expect(second.getByTestId('q_yazdir')).toHaveText('1. 2. ');
+      await expect(second.getByTestId('yazdir')).toHaveText('101101');
+      await second.getByTestId('kapat-ceza').tap();
+      await pauseAsAPerson(page);
+
+      // The back button still does nothing on a sheet.
+      await page.goBack();
+      await expect(page.getByTestId('scene-dortkisi7')).toBeVisible();
+
+      await page.getByTestId('e2').fill('3');
+      await page.getByTestId('showw').tap();
+      const results = page.getByTestId('results');
+      for (const [index, total] of ['28', '214', '30', '-5'].entries()) {
+        await expect(results.getByTestId(`topla${index + 1}`)).toHaveText(total);
+      }
+      await pauseAsAPerson(page);
+      await results.getByTestId('yenioyun').tap();
+      await expect(page.getByTestId('e1')).toHaveValue('');
+      await pauseAsAPerson(page);
+      await page.getByTestId('showw').tap();
+      await pauseAsAPerson(page);
+      await page.getByTestId('popupgetir').tap();
+      await pauseAsAPerson(page);
+      await page.getByTestId('bitir2').tap();
+      await expectHome(page);
+
+      // The game has ended: the next discard comes back at home.
+      await discardAndReturn(page);
+      await expectHome(page);
+    });
+
+    test('a reload by the player, or a new tab, is a new run at home', async ({ page }) => {
+      await playMidGame(page);
+      await page.reload();
+      await expectHome(page);
+
+      await playMidGame(page);
+      const other = await page.context().newPage();
+      await other.goto('/');
+      await expectHome(other);
+      await other.close();
+    });
+
+    test('a kept game this build cannot read opens at home without an error', async ({ page }) => {
+      await playMidGame(page);
+      for (const damaged of ['{"form":1,"sceneKey":"dortki', '{"form":7}']) {
+        await discardAndReturn(page, () =>
+          page.evaluate((text) => sessionStorage.setItem('zentavo-game', text), damaged),
+        );
+        await expectHome(page);
+        await playMidGame(page);
+      }
+    });
+  });
+}
