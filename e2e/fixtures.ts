@@ -20,12 +20,20 @@ export const test = base.extend<{ pageErrors: string[] }>({
   ],
 });
 
+/** Browsers as the phones at the table announce themselves. */
+export const USER_AGENTS = {
+  iPhone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  Android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+};
+
 /**
  * A person's next tap comes this long or more after a screen, dialog or warning appears or goes.
  * The app ignores a tap on the same spot in the moment right after such a change (the second tap
  * of a double tap), so a test that taps on there next waits as a person would.
  */
-export const PERSON_PAUSE_MS = 300;
+export const PERSON_PAUSE_MS = 500;
 
 export function pauseAsAPerson(page: Page) {
   return page.waitForTimeout(PERSON_PAUSE_MS);

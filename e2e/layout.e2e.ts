@@ -1,16 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPicturesLoaded, test } from './fixtures';
+import { USER_AGENTS, expect, expectPicturesLoaded, test } from './fixtures';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
-const USER_AGENTS = {
-  iPhone:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-  Android:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
-};
 // Column 1 to 4 of a four-player sheet.
 const LETTERS = ['e', 'a', 'b', 'c'];
 const SHOTS = process.env.LAYOUT_SHOTS;

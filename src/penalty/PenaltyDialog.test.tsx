@@ -1,9 +1,11 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { createScoreSheet } from '../core/score-sheet';
 import { FakePlatform, createFakeServices } from '../test-support/fake-services';
+import { tapAt } from '../test-support/touch';
 import { PICTURE_SIZES } from '../ui/pictures';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/touch-guard';
 
 import { PenaltyDialog } from './PenaltyDialog';
 
@@ -202,4 +204,52 @@ describe('PenaltyDialog', () => {
       );
     },
   );
+});
+
+describe('quick taps in the dialog', () => {
+  const SPOT = { x: 330, y: 420 };
+  let now = 0;
+  beforeEach(() => {
+    now += 60_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  // The dialog has just opened: a person looks before tapping in it.
+  const look = () => {
+    now += 500;
+  };
+
+  it.each([
+    { button: 'arti', field: 'cezaeklenecek1', text: '25', amounts: ['', '101', '101', '25'] },
+    { button: 'eksi', field: 'cezasilinecek1', text: '1', amounts: ['', '101'] },
+  ] as const)(
+    'a double tap on $button acts once and warns of nothing; a single tap later still warns',
+    async ({ button, field, text, amounts }) => {
+      const { services, user } = openDialog();
+      await user.press(screen.getByTestId('cezab1'));
+      await user.press(screen.getByTestId('cezab1'));
+      fireEvent.changeText(screen.getByTestId(field), text);
+      look();
+      expect(tapAt(screen.getByTestId(button), SPOT)).toBe(true);
+      now += DOUBLE_TAP_TIMEOUT_MS;
+      expect(tapAt(screen.getByTestId(button), SPOT)).toBe(false);
+      expect(rowsOf('yazdir')).toEqual(amounts);
+      expect(services.record.modalAlerts).toEqual([]);
+      expect(services.record.plainAlerts).toEqual([]);
+
+      // On purpose, a moment later: the empty field is refused as always.
+      look();
+      expect(tapAt(screen.getByTestId(button), SPOT)).toBe(true);
+      expect([...services.record.modalAlerts, ...services.record.plainAlerts]).toHaveLength(1);
+    },
+  );
+
+  it('two quick taps on a 101 button add two penalties', () => {
+    openDialog();
+    look();
+    expect(tapAt(screen.getByTestId('cezab4'), SPOT)).toBe(true);
+    now += 80;
+    expect(tapAt(screen.getByTestId('cezab4'), SPOT)).toBe(true);
+    expect(rowsOf('yazdir')).toEqual(['', '101', '101']);
+  });
 });

@@ -17,6 +17,7 @@ import { PictureButton, type PictureSize } from '../ui/PictureButton';
 import { PICTURE_SIZES, type PictureName } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES } from '../ui/theme';
+import { quietTouches } from '../ui/touch-guard';
 import { useSheetState } from '../ui/use-sheet-state';
 import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
 
@@ -151,6 +152,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
                   fieldID="cezaeklenecek1"
                   keyboard={SIGNED_NUMBER_KEYBOARD}
                   button="arti"
+                  actionLabel="Ekle"
                   onPress={addTyped}
                 />
                 <EntryLine
@@ -161,6 +163,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
                   fieldID="cezasilinecek1"
                   keyboard={DIGITS_KEYBOARD}
                   button="eksi"
+                  actionLabel="Sil"
                   onPress={remove}
                 />
               </View>
@@ -181,6 +184,8 @@ interface EntryLineProps {
   fieldID: string;
   keyboard: KeyboardProps;
   button: PictureName;
+  /** The action key's own label, where the keyboard shows one (Android). */
+  actionLabel: string;
   onPress(): void;
 }
 
@@ -193,6 +198,7 @@ function EntryLine({
   fieldID,
   keyboard,
   button,
+  actionLabel,
   onPress,
 }: EntryLineProps) {
   return (
@@ -206,16 +212,31 @@ function EntryLine({
         placeholder={placeholder}
         placeholderTextColor={COLORS.placeholder}
         {...keyboard}
+        // Numbers: no word corrections, no capitals. The action key is named for what it does;
+        // browsers take "done" as the field's enterkeyhint.
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        returnKeyLabel={actionLabel}
         underlineColorAndroid="transparent"
         style={[styles.field, { fontSize: fieldText.fontSize }]}
         maxFontSizeMultiplier={fieldText.maxFontSizeMultiplier}
       />
-      <PictureButton name={button} testID={button} onPress={onPress} />
+      <PictureButton name={button} testID={button} onPress={() => pressedAndEmptied(onPress)} />
     </View>
   );
 }
 
 const FIELD_PADDING = 4;
+
+/**
+ * The button has just emptied its field: the second tap of a double tap on it would only find the
+ * field empty and warn, so it is ignored like a tap on anything that just changed.
+ */
+function pressedAndEmptied(onPress: () => void) {
+  onPress();
+  quietTouches();
+}
 
 /** A field's type: its placeholder (the widest text it shows) whole in its fixed box. */
 function fieldText(placeholder: string, width: number): ScaledText {
