@@ -10,6 +10,7 @@ import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/touch-guard';
 import { PenaltyDialog } from './PenaltyDialog';
 
 const WINDOW = { width: 400, height: 800 };
+const everything = { includeHiddenElements: true };
 const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
 
 /** Column `column`'s dialog of a real four-player sheet, opened as its penalty button would. */
@@ -29,10 +30,10 @@ function openDialog(column = 1) {
   return { services, sheet, user: userEvent.setup() };
 }
 
-/** The row texts of a list column, top to bottom. */
+/** The row texts of a list column as drawn, top to bottom (a screen reader skips some). */
 function rowsOf(testID: 'q_yazdir' | 'yazdir'): string[] {
   return within(screen.getByTestId(testID))
-    .queryAllByText(/.*/)
+    .queryAllByText(/.*/, { includeHiddenElements: true })
     .map((row) => [row.props.children].flat().join(''));
 }
 
@@ -146,6 +147,21 @@ describe('PenaltyDialog', () => {
     expect(services.record.modalAlerts).toEqual([]);
     expect(fieldText('cezasilinecek1')).toBe('');
     expect(rowsOf('yazdir')).toEqual(['', '101', '101']);
+  });
+
+  it('is read one penalty at a time, its number with its amount, and no row is a Tab stop', async () => {
+    const { user } = openDialog();
+    await user.press(screen.getByTestId('cezab1'));
+    await addTyped(user, '25');
+    // Each row of the number column is one element on the screen reader's way, named whole.
+    for (const line of ['1. 101', '2. 25']) {
+      const row = screen.getByLabelText(line);
+      expect(row.props).toMatchObject({ accessible: true, focusable: false });
+      expect(within(screen.getByTestId('q_yazdir')).getAllByLabelText(line)).toHaveLength(1);
+    }
+    // The amounts column and the empty first row are for the eye only.
+    expect(within(screen.getByTestId('yazdir')).queryAllByText(/.+/)).toEqual([]);
+    expect(within(screen.getByTestId('q_yazdir')).queryAllByLabelText(/^$/)).toEqual([]);
   });
 
   it('shows no rows at all once every penalty is deleted', async () => {

@@ -13,7 +13,7 @@ import {
   SIGNED_NUMBER_KEYBOARD,
   type KeyboardProps,
 } from '../ui/number-keyboards';
-import { PictureButton, type PictureSize } from '../ui/PictureButton';
+import { PictureButton, fittedSize, touchReach, type PictureSize } from '../ui/PictureButton';
 import { PICTURE_SIZES, type PictureName } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES } from '../ui/theme';
@@ -48,7 +48,8 @@ const AMOUNT_COLUMN_PERCENT = 16.25;
 // Below the 101 buttons: the list's top margin and the two entry lines, which must stay reachable.
 const LIST_GAP = 6;
 const FIELD_HEIGHT = 34;
-const ENTRY_GAP = 4;
+// The plus and minus buttons' touch areas meet between the lines, neither reaching the other's picture.
+const ENTRY_GAP = Math.max(4, 2 * touchReach(PICTURE_SIZES.arti).vertical);
 const ENTRY_ROOM = LIST_GAP + 2 * (FIELD_HEIGHT + ENTRY_GAP);
 
 function sizeOf(share: WindowShare | undefined, sizing: FrameSizes): PictureSize | undefined {
@@ -79,8 +80,10 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
   const [deleteText, setDeleteText] = useState('');
   const ledger = sheet.ledger(column);
   const shares = BUTTON_SIZES[column] ?? {};
+  const contentWidth = sizing.widthPercent(CONTENT.widthPercent);
+  // On a narrow screen a picture at its own size would be wider than the dialog.
   const buttonSizes = STANDARD_BUTTONS.map(
-    (name) => sizeOf(shares[name], sizing) ?? PICTURE_SIZES[name],
+    (name) => sizeOf(shares[name], sizing) ?? fittedSize(PICTURE_SIZES[name], contentWidth),
   );
 
   function addStandard() {
@@ -116,10 +119,10 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
       testID={`penalty-${column}`}
     >
       {/* Scrolls only in a window too low for the whole dialog; the buttons below stay in view. */}
-      <ScrollingArea style={styles.body} testID={`penalty-body-${column}`}>
+      <ScrollingArea style={styles.body} fadesWhenMore testID={`penalty-body-${column}`}>
         <View
           style={{
-            width: sizing.widthPercent(CONTENT.widthPercent),
+            width: contentWidth,
             height: contentHeight(buttonSizes, sizing),
           }}
         >

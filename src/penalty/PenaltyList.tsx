@@ -30,9 +30,14 @@ export const PenaltyLists = memo(function PenaltyLists({
   amountWidth,
 }: PenaltyListsProps) {
   const rows = useSheetState(sheet, (current) => current.penaltyRows(column));
+  // A screen reader reads each penalty as one line, "1. 101", from the number column; the amount
+  // column beside it is there for the eye alone.
+  const spoken = rows.numbers.map((number, position) =>
+    `${number.trim()} ${rows.amounts[position] ?? ''}`.trim(),
+  );
   return (
     <>
-      <ListColumn rows={rows.numbers} width={numberWidth} testID="q_yazdir" />
+      <ListColumn rows={rows.numbers} spoken={spoken} width={numberWidth} testID="q_yazdir" />
       <ListColumn rows={rows.amounts} width={amountWidth} testID="yazdir" />
     </>
   );
@@ -40,10 +45,13 @@ export const PenaltyLists = memo(function PenaltyLists({
 
 function ListColumn({
   rows,
+  spoken,
   width,
   testID,
 }: {
   rows: readonly string[];
+  /** What a screen reader says for each row; without it the column is not read. */
+  spoken?: readonly string[];
   width: number;
   testID: string;
 }) {
@@ -59,6 +67,7 @@ function ListColumn({
         <ListRow
           key={position}
           text={text}
+          spoken={spoken?.[position] ?? ''}
           height={rowHeight}
           {...rowText(text, width, fontScale)}
         />
@@ -75,12 +84,15 @@ function rowText(text: string, width: number, fontScale: number): ScaledText {
 
 interface ListRowProps extends ScaledText {
   text: string;
+  /** Empty for a row a screen reader skips. */
+  spoken: string;
   height: number;
 }
 
 /** A row that answers a touch with feedback and nothing else. */
 const ListRow = memo(function ListRow({
   text,
+  spoken,
   fontSize,
   maxFontSizeMultiplier,
   height,
@@ -90,6 +102,9 @@ const ListRow = memo(function ListRow({
       onPress={doNothing}
       // A thousand rows must not each take a stop of the browser's Tab key.
       focusable={false}
+      accessibilityRole="text"
+      accessibilityLabel={spoken === '' ? undefined : spoken}
+      aria-hidden={spoken === ''}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
     >
       <Text

@@ -89,7 +89,8 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
       <View style={[styles.page, safePadding]} testID="sheet-safe-area">
         <ScrollingArea testID="sheet-page">
           <DismissKeyboardArea>
-            <View style={[styles.row, { height: layout.headerHeight }]}>
+            {/* A name too long for one line of readable type takes two, and the row grows. */}
+            <View style={[styles.row, { minHeight: layout.headerHeight }]}>
               {columns.map(({ name, column }) => (
                 <View key={column} style={[styles.nameCell, { width: layout.columnWidth }]}>
                   <FittedLine
@@ -97,6 +98,8 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
                     width={layout.columnWidth - 2 * NAME_PADDING}
                     height={layout.headerHeight}
                     fontSize={FONT_SIZES.large}
+                    wrapBelow={SMALLEST_NAME}
+                    smallest={SMALLEST_NAME}
                     style={styles.name}
                     testID={`name-${column}`}
                   />
@@ -131,9 +134,16 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
             </View>
             <View style={styles.row}>
               {columns.map(({ name, column }) => (
-                <View key={column} style={[styles.buttonCell, { width: layout.columnWidth }]}>
+                <View
+                  key={column}
+                  style={[
+                    styles.buttonCell,
+                    { width: layout.columnWidth, paddingVertical: layout.penaltyButtonPadding },
+                  ]}
+                >
                   <PictureButton
                     name="tekcezabuton"
+                    size={layout.penaltyButton}
                     label={`${name} cezaları`}
                     testID={`popupgetirtrue${column}`}
                     onPress={() => sheet.popupgetirtrue(column)}
@@ -161,6 +171,8 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
 }
 
 const NAME_PADDING = 2;
+// A name smaller than this is hard to read across the table: it takes a second line instead.
+const SMALLEST_NAME = 11;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -170,7 +182,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: COLORS.ink, textAlign: 'center' },
   column: { justifyContent: 'space-between' },
   columnLine: { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: COLORS.rule },
-  buttonCell: { alignItems: 'center', paddingVertical: 6 },
+  buttonCell: { alignItems: 'center' },
   calculate: { alignItems: 'center', paddingVertical: 4 },
   banner: { width: '100%', alignItems: 'center', justifyContent: 'center', marginTop: 'auto' },
 });
