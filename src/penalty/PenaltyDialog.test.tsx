@@ -10,7 +10,6 @@ import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/touch-guard';
 import { PenaltyDialog } from './PenaltyDialog';
 
 const WINDOW = { width: 400, height: 800 };
-const everything = { includeHiddenElements: true };
 const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
 
 /** Column `column`'s dialog of a real four-player sheet, opened as its penalty button would. */
