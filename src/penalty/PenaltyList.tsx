@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import {
@@ -97,23 +97,29 @@ const ListRow = memo(function ListRow({
   maxFontSizeMultiplier,
   height,
 }: ListRowProps) {
+  const silent = spoken === '';
   return (
     <Pressable
       onPress={doNothing}
       // A thousand rows must not each take a stop of the browser's Tab key.
       focusable={false}
-      accessibilityRole="text"
-      accessibilityLabel={spoken === '' ? undefined : spoken}
-      aria-hidden={spoken === ''}
+      aria-hidden={silent}
+      // A phone's screen reader reads the row as one element by its label. A browser's reads the
+      // text inside it, so there the line is written out whole, for the screen reader alone.
+      {...(Platform.OS === 'web' || silent
+        ? undefined
+        : { accessibilityRole: 'text' as const, accessibilityLabel: spoken })}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
     >
       <Text
         style={[styles.text, { fontSize }]}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         numberOfLines={1}
+        aria-hidden={Platform.OS === 'web' && !silent}
       >
         {text}
       </Text>
+      {Platform.OS === 'web' && !silent ? <Text style={styles.unseen}>{spoken}</Text> : null}
     </Pressable>
   );
 });
@@ -128,4 +134,12 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
   pressed: { backgroundColor: COLORS.pressedRow },
   text: { color: COLORS.ink },
+  // Out of sight and out of the layout, yet read.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });

@@ -6,6 +6,7 @@ import { nativeAlerts } from './alerts.native';
 import { nativeBackKey } from './back-key.native';
 import { consoleDebugLog } from './debug-log';
 import { nativeKeepAwake } from './keep-awake.native';
+import { nativeLeaveWarning } from './leave-warning.native';
 import type { Services } from './services';
 import { createSizing } from './sizing.native';
 import { expoUpdates } from './updates.native';
@@ -18,6 +19,7 @@ export function createPlatformServices(): Services {
     sizing: createSizing(),
     backKey: nativeBackKey,
     keepAwake: nativeKeepAwake,
+    leaveWarning: nativeLeaveWarning,
     updates: expoUpdates,
     ads: admobAds,
   };

@@ -6,6 +6,7 @@ import { AlertHost, createAlertQueue } from './alerts.web';
 import { webBackKey } from './back-key.web';
 import { consoleDebugLog } from './debug-log';
 import { webKeepAwake } from './keep-awake.web';
+import { webLeaveWarning } from './leave-warning.web';
 import type { Services } from './services';
 import { PHONE_COLUMN_MAX_WIDTH, createSizing } from './sizing.web';
 import { webUpdates } from './updates.web';
@@ -21,6 +22,7 @@ export function createPlatformServices(): Services {
     sizing: createSizing(),
     backKey: webBackKey,
     keepAwake: webKeepAwake,
+    leaveWarning: webLeaveWarning,
     updates: webUpdates,
     ads: webAds,
   };

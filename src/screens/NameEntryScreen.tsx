@@ -136,8 +136,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', width: '100%', maxWidth: 340 },
+  // minWidth 0 lets a browser's input shrink below its default width of twenty characters.
   field: {
     flex: 1,
+    minWidth: 0,
     marginLeft: 10,
     paddingHorizontal: 10,
     paddingVertical: 0,

@@ -41,7 +41,7 @@ function useSheetExit(sceneKey: SheetKey): OpenScene {
 
 /** One game: the names, the grid of hand fields, the penalty buttons and the calculate button. */
 export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
-  const { backKey, keepAwake, ads, debugLog } = useServices();
+  const { backKey, keepAwake, leaveWarning, ads, debugLog } = useServices();
   const openScene = useSheetExit(sceneKey);
   const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene));
   const { frame } = useFrameSizes();
@@ -50,17 +50,19 @@ export function SheetScreen({ sceneKey, record }: SheetScreenProps) {
   const layout = useMemo(() => sheetLayout(sheet.kind, frame), [sheet.kind, frame]);
   const handFields = useHandFieldChain(sheet);
 
-  // While a sheet shows, the back key does nothing (it is left only through its results dialog)
-  // and the screen stays on through the long pauses between hands.
+  // While a sheet shows, the back key does nothing (it is left only through its results dialog),
+  // the screen stays on through the long pauses between hands, and a reload asks first.
   useFocusEffect(
     useCallback(() => {
       const releaseBackKey = backKey.swallow();
       const releaseScreen = keepAwake.hold();
+      const releaseLeaving = leaveWarning.hold();
       return () => {
         releaseBackKey();
         releaseScreen();
+        releaseLeaving();
       };
-    }, [backKey, keepAwake]),
+    }, [backKey, keepAwake, leaveWarning]),
   );
 
   // Every sheet screen created asks for one full-screen ad.
