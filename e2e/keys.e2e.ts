@@ -123,7 +123,7 @@ test('Escape closes the topmost dialog that a touch outside closes, and nothing 
   await page.getByTestId('popupgetirtrue1').tap();
   // An opened dialog puts the focus inside its box, never on the area around it, which Enter
   // would press.
-  expect(await focusedWithin(page, 'penalty-1')).toBe(true);
+  await expect.poll(() => focusedWithin(page, 'penalty-1')).toBe(true);
   await page.getByTestId('cezaeklenecek1').tap();
   await page.keyboard.type('5');
   await page.keyboard.press('Escape');
@@ -135,7 +135,7 @@ test('Escape closes the topmost dialog that a touch outside closes, and nothing 
   await expect(page.getByTestId('penalty-1')).toHaveCount(0);
 
   await page.getByTestId('showw').tap();
-  expect(await focusedWithin(page, 'results')).toBe(true);
+  await expect.poll(() => focusedWithin(page, 'results')).toBe(true);
   await page.getByTestId('popupgetir').tap();
   await expect(page.getByTestId('confirm')).toBeVisible();
   await page.keyboard.press('Escape');

@@ -155,7 +155,7 @@ describe('PenaltyDialog', () => {
     // Each row of the number column is one element on the screen reader's way, named whole.
     for (const line of ['1. 101', '2. 25']) {
       const row = screen.getByLabelText(line);
-      expect(row.props).toMatchObject({ accessible: true, focusable: false });
+      expect(row.props).toMatchObject({ accessible: true, focusable: false, tabIndex: -1 });
       expect(within(screen.getByTestId('q_yazdir')).getAllByLabelText(line)).toHaveLength(1);
     }
     // The amounts column and the empty first row are for the eye only.

@@ -103,6 +103,7 @@ const ListRow = memo(function ListRow({
       onPress={doNothing}
       // A thousand rows must not each take a stop of the browser's Tab key.
       focusable={false}
+      tabIndex={-1}
       aria-hidden={silent}
       // A phone's screen reader reads the row as one element by its label. A browser's reads the
       // text inside it, so there the line is written out whole, for the screen reader alone.
