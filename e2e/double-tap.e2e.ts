@@ -156,7 +156,7 @@ for (const size of SIZES) {
         await tap(page, 'cezab1');
         await page.getByTestId('cezasilinecek1').fill('1');
         await doubleTap(page, page.getByTestId('eksi'), gap);
-        await expect(page.getByTestId('q_yazdir')).toHaveText('1.');
+        await expect(page.getByTestId('yazdir')).toHaveText('101');
         await expect(page.getByTestId('alert')).toHaveCount(0);
         expect(browserAlerts).toEqual([]);
       });

@@ -245,19 +245,33 @@ describe('quick taps in the dialog', () => {
       await user.press(screen.getByTestId('cezab1'));
       fireEvent.changeText(screen.getByTestId(field), text);
       look();
-      expect(tapAt(screen.getByTestId(button), SPOT)).toBe(true);
+      tapAt(screen.getByTestId(button), SPOT);
       now += DOUBLE_TAP_TIMEOUT_MS;
-      expect(tapAt(screen.getByTestId(button), SPOT)).toBe(false);
+      tapAt(screen.getByTestId(button), SPOT);
       expect(rowsOf('yazdir')).toEqual(amounts);
       expect(services.record.modalAlerts).toEqual([]);
       expect(services.record.plainAlerts).toEqual([]);
 
       // On purpose, a moment later: the empty field is refused as always.
       look();
-      expect(tapAt(screen.getByTestId(button), SPOT)).toBe(true);
+      tapAt(screen.getByTestId(button), SPOT);
       expect([...services.record.modalAlerts, ...services.record.plainAlerts]).toHaveLength(1);
     },
   );
+
+  it('a tap on plus right after typing a new amount counts, however soon', () => {
+    const { services } = openDialog();
+    look();
+    fireEvent.changeText(screen.getByTestId('cezaeklenecek1'), '25');
+    tapAt(screen.getByTestId('arti'), SPOT);
+    now += 80;
+    fireEvent.changeText(screen.getByTestId('cezaeklenecek1'), '-3');
+    tapAt(screen.getByTestId('arti'), SPOT);
+    expect(rowsOf('yazdir')).toEqual(['', '25']);
+    expect(services.record.modalAlerts).toMatchObject([
+      { message: 'Lütfen pozitif bir sayı giriniz.' },
+    ]);
+  });
 
   it('two quick taps on a 101 button add two penalties', () => {
     openDialog();

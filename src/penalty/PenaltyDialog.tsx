@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
@@ -17,7 +17,7 @@ import { PictureButton, fittedSize, touchReach, type PictureSize } from '../ui/P
 import { PICTURE_SIZES, type PictureName } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES } from '../ui/theme';
-import { quietTouches } from '../ui/touch-guard';
+import { TOUCH_QUIET_MS } from '../ui/touch-guard';
 import { useSheetState } from '../ui/use-sheet-state';
 import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
 
@@ -204,6 +204,14 @@ function EntryLine({
   actionLabel,
   onPress,
 }: EntryLineProps) {
+  // The second tap of a double tap on the button would only find the field it has just emptied,
+  // and warn: it does nothing. Once something is typed again, the button acts at once.
+  const emptiedAt = useRef(Number.NEGATIVE_INFINITY);
+  function pressButton() {
+    if (text === '' && Date.now() - emptiedAt.current < TOUCH_QUIET_MS) return;
+    onPress();
+    emptiedAt.current = Date.now();
+  }
   return (
     <View style={styles.entryLine}>
       <TextInput
@@ -225,21 +233,12 @@ function EntryLine({
         style={[styles.field, { fontSize: fieldText.fontSize }]}
         maxFontSizeMultiplier={fieldText.maxFontSizeMultiplier}
       />
-      <PictureButton name={button} testID={button} onPress={() => pressedAndEmptied(onPress)} />
+      <PictureButton name={button} testID={button} onPress={pressButton} />
     </View>
   );
 }
 
 const FIELD_PADDING = 4;
-
-/**
- * The button has just emptied its field: the second tap of a double tap on it would only find the
- * field empty and warn, so it is ignored like a tap on anything that just changed.
- */
-function pressedAndEmptied(onPress: () => void) {
-  onPress();
-  quietTouches();
-}
 
 /** A field's type: its placeholder (the widest text it shows) whole in its fixed box. */
 function fieldText(placeholder: string, width: number): ScaledText {

@@ -126,7 +126,8 @@ const BACK_SIZE = { width: 30, height: 20 };
 
 const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.paper },
-  topBar: { flexDirection: 'row', paddingVertical: 10 },
+  // Room above the arrow for its touch area, which reaches past the small picture.
+  topBar: { flexDirection: 'row', paddingTop: 12, paddingBottom: 8 },
   content: { flex: 1, alignItems: 'center' },
   heading: {
     fontSize: FONT_SIZES.heading,
