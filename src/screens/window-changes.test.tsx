@@ -110,12 +110,15 @@ describe('the name screen through a rotation', () => {
     const services = await renderApp({ window: PORTRAIT, insets: PHONE_INSETS });
     press('eslibuton');
     typeNames(['Kırmızılar', 'Maviler']);
-    const portraitTile = styleOf('user1').height;
+    const tileSize = () => StyleSheet.flatten(screen.getByLabelText('1').props.style).height;
+    const portraitTile = tileSize();
+    expect(styleOf('user1').height).toBe(portraitTile);
     rotate(services, LANDSCAPE);
     expect(shownNames()).toEqual(['Kırmızılar', 'Maviler']);
-    // The two-team form scales its fields with the safe height.
-    expect(styleOf('user1').height).toBe(Math.round((LANDSCAPE.height - 70) * 0.07));
-    expect(styleOf('user1').height).toBeLessThan(portraitTile);
+    // The two-team form scales its tiles with the safe height; a field stays a fingertip high.
+    expect(tileSize()).toBe(Math.round((LANDSCAPE.height - 70) * 0.07));
+    expect(tileSize()).toBeLessThan(portraitTile);
+    expect(styleOf('user1').height).toBe(44);
     expect(within(screen.getByTestId('name-page')).getByTestId('gecis15')).toBeTruthy();
     press('gecis15');
     await settle();
