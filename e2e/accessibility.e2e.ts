@@ -58,6 +58,17 @@ test('every control of a game is reachable by role and Turkish name', async ({ p
       ...named('textbox', ['Manuel Ekle', 'Sil. CezaNo ']),
     ]),
   );
+  // Each penalty is read as one line, its number with its amount, and takes no Tab stop.
+  await page.getByTestId('cezab1').click();
+  await page.getByTestId('cezaeklenecek1').fill('25');
+  await page.getByTestId('arti').click();
+  const lines = (await accessibilityTree(page)).map(({ name }) => name);
+  expect(lines).toEqual(expect.arrayContaining(['1. 101', '2. 25']));
+  expect(lines.filter((name) => ['101', '25', '1.', '2.'].includes(name.trim()))).toEqual([]);
+  for (const line of ['1. 101', '2. 25']) {
+    const row = page.getByTestId('q_yazdir').getByText(line, { exact: true }).locator('..');
+    await expect(row).toHaveAttribute('tabindex', '-1');
+  }
   await page.getByTestId('kapat-ceza').click();
 
   await page.getByTestId('showw').click();

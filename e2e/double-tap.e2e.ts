@@ -1,12 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, pauseAsAPerson, test } from './fixtures';
+import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
-// Quick double taps with a finger, on a phone held upright at 3x density: each must do what one
-// tap does.
-test.use({ deviceScaleFactor: 3 });
+// Double taps with a finger on an Android phone at 3x density, from a quick one to a relaxed
+// thumb at Android's double-tap timeout: each must do what one tap does.
+test.use({ deviceScaleFactor: 3, userAgent: USER_AGENTS.Android });
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
+const GAPS_MS = [120, 230, 290];
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+];
 
 async function centre(target: Locator) {
   const box = await target.filter({ visible: true }).boundingBox();
@@ -21,11 +26,19 @@ async function tap(page: Page, testID: string) {
   await pauseAsAPerson(page);
 }
 
-/** Two taps on the same spot in quick succession, then a person's pause to look. */
-async function doubleTap(page: Page, target: Locator) {
+/**
+ * Two taps on the same spot `gapMs` apart, then a person's pause to look. The page's clock stands
+ * still from the first tap to the second but for the gap, so the page sees exactly that gap
+ * however slowly this machine delivers the taps; its timers due in the gap run in it.
+ */
+async function doubleTap(page: Page, target: Locator, gapMs: number) {
   const { x, y } = await centre(target);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
   await page.touchscreen.tap(x, y);
+  await page.clock.runFor(gapMs);
   await page.touchscreen.tap(x, y);
+  await page.clock.resume();
   await pauseAsAPerson(page);
 }
 
@@ -34,109 +47,172 @@ async function expectNoFieldFocused(page: Page) {
   expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
 }
 
+/** The browser's own alerts (the removal warning), counted and closed. */
+function countBrowserAlerts(page: Page) {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
 const scenes = (page: Page) => page.locator('[data-testid^="scene-"]');
 
-async function openSheet(page: Page) {
+async function openSheet(page: Page, hands = 7) {
   await page.goto('/');
   await tap(page, 'tekbuton');
   for (const [index, name] of PLAYERS.entries()) {
     await page.getByTestId(`user${index + 1}`).fill(name);
   }
-  await tap(page, 'gecis7');
-  await expect(page.getByTestId('scene-dortkisi7')).toBeVisible();
+  await tap(page, `gecis${hands}`);
+  await expect(page.getByTestId(`scene-dortkisi${hands === 13 ? '' : hands}`)).toBeVisible();
   await page.getByTestId('e1').fill('25');
   await page.getByTestId('e1').blur();
 }
 
-test.describe('on the home and name screens', () => {
-  for (const button of ['tekbuton', 'eslibuton']) {
-    test(`home button ${button}: one name screen, nothing pressed on it`, async ({ page }) => {
-      await page.goto('/');
-      await doubleTap(page, page.getByTestId(button));
-      await expect(page.getByTestId('user1')).toBeVisible();
-      await expect(page.getByTestId('alert')).toHaveCount(0);
-      await expectNoFieldFocused(page);
-      // One back arrow is home again: there was one name screen.
-      await tap(page, 'back');
-      await expect(page.getByTestId(button)).toBeVisible();
-      await expect(page.getByTestId('back')).toHaveCount(0);
+for (const size of SIZES) {
+  for (const gap of GAPS_MS) {
+    test.describe(`${size.width}x${size.height}, taps ${gap} ms apart`, () => {
+      test.use({ viewport: size });
+      test.beforeEach(async ({ page }) => page.clock.install());
+
+      for (const button of ['tekbuton', 'eslibuton']) {
+        test(`home button ${button}: one name screen, nothing pressed on it`, async ({ page }) => {
+          await page.goto('/');
+          await doubleTap(page, page.getByTestId(button), gap);
+          await expect(page.getByTestId('user1')).toBeVisible();
+          await expect(page.getByTestId('alert')).toHaveCount(0);
+          await expectNoFieldFocused(page);
+          // One back arrow is home again: there was one name screen.
+          await tap(page, 'back');
+          await expect(page.getByTestId(button)).toBeVisible();
+          await expect(page.getByTestId('back')).toHaveCount(0);
+        });
+      }
+
+      test('a hand-count button: one sheet, its results still closed', async ({ page }) => {
+        await page.goto('/');
+        await tap(page, 'eslibuton');
+        await page.getByTestId('user1').fill('Kırmızılar');
+        await page.getByTestId('user2').fill('Maviler');
+        await doubleTap(page, page.getByTestId('gecis11'), gap);
+        await expect(page.getByTestId('scene-grup11')).toBeVisible();
+        await expect(scenes(page)).toHaveCount(1);
+        await expect(page.getByTestId('results')).toHaveCount(0);
+        await expectNoFieldFocused(page);
+      });
+
+      test('a hand-count button with a name missing: the warning shows once', async ({ page }) => {
+        await page.goto('/');
+        await tap(page, 'tekbuton');
+        await page.getByTestId('user1').fill('Ali');
+        await doubleTap(page, page.getByTestId('gecis13'), gap);
+        await expect(page.getByTestId('alert')).toHaveCount(1);
+        await tap(page, 'alert-ok');
+        await expect(page.getByTestId('alert')).toHaveCount(0);
+        await expect(page.getByTestId('user1')).toHaveValue('Ali');
+      });
+
+      test('the back arrow: home, and no home button pressed', async ({ page }) => {
+        await page.goto('/');
+        await tap(page, 'tekbuton');
+        await doubleTap(page, page.getByTestId('back'), gap);
+        await expect(page.getByTestId('tekbuton')).toBeVisible();
+        await expect(page.getByTestId('back')).toHaveCount(0);
+      });
+
+      test('"Ceza" opens its dialog, which stays open', async ({ page }) => {
+        await openSheet(page);
+        await doubleTap(page, page.getByTestId('popupgetirtrue2'), gap);
+        await expect(page.getByTestId('penalty-2')).toBeVisible();
+        await expect(page.locator('[data-testid^="penalty-body-"]')).toHaveCount(1);
+      });
+
+      test('"Kapat" in a penalty dialog closes it and opens no other', async ({ page }) => {
+        await openSheet(page);
+        await tap(page, 'popupgetirtrue1');
+        await doubleTap(page, page.getByTestId('penalty-1').getByTestId('kapat-ceza'), gap);
+        await expect(page.locator('[data-testid^="penalty-"]')).toHaveCount(0);
+        await expectNoFieldFocused(page);
+      });
+
+      test('plus adds the typed amount once, with no warning', async ({ page }) => {
+        const browserAlerts = countBrowserAlerts(page);
+        await openSheet(page);
+        await tap(page, 'popupgetirtrue1');
+        await page.getByTestId('cezaeklenecek1').fill('25');
+        await doubleTap(page, page.getByTestId('arti'), gap);
+        await expect(page.getByTestId('yazdir')).toHaveText('25');
+        await expect(page.getByTestId('alert')).toHaveCount(0);
+        expect(browserAlerts).toEqual([]);
+      });
+
+      test('minus removes the numbered penalty once, with no warning', async ({ page }) => {
+        const browserAlerts = countBrowserAlerts(page);
+        await openSheet(page);
+        await tap(page, 'popupgetirtrue1');
+        await tap(page, 'cezab1');
+        await tap(page, 'cezab1');
+        await page.getByTestId('cezasilinecek1').fill('1');
+        await doubleTap(page, page.getByTestId('eksi'), gap);
+        await expect(page.getByTestId('yazdir')).toHaveText('101');
+        await expect(page.getByTestId('alert')).toHaveCount(0);
+        expect(browserAlerts).toEqual([]);
+      });
+
+      test('a "+101" button adds a penalty for each tap', async ({ page }) => {
+        await openSheet(page);
+        await tap(page, 'popupgetirtrue1');
+        await doubleTap(page, page.getByTestId('cezab3'), gap);
+        await expect(page.getByTestId('yazdir')).toHaveText('101101');
+      });
+
+      test('the calculate button opens the results, which stay open', async ({ page }) => {
+        await openSheet(page);
+        await doubleTap(page, page.getByTestId('showw'), gap);
+        await expect(page.getByTestId('results')).toBeVisible();
+        await expect(page.getByTestId('topla1')).toHaveText('25');
+      });
+
+      test("the results' close button closes them and touches no hand field", async ({ page }) => {
+        await openSheet(page, 13);
+        await tap(page, 'showw');
+        await doubleTap(page, page.getByTestId('kapat'), gap);
+        await expect(page.getByTestId('results')).toHaveCount(0);
+        await expectNoFieldFocused(page);
+      });
+
+      test('"Oyunu Bitir" asks, and the question stays', async ({ page }) => {
+        await openSheet(page);
+        await tap(page, 'showw');
+        await doubleTap(page, page.getByTestId('popupgetir'), gap);
+        await expect(page.getByTestId('confirm')).toBeVisible();
+        await expect(page.getByTestId('results')).toBeVisible();
+      });
+
+      test('"Yeni Oyun": one new sheet, nothing pressed on it', async ({ page }) => {
+        await openSheet(page);
+        await tap(page, 'showw');
+        await doubleTap(page, page.getByTestId('yenioyun'), gap);
+        await expect(scenes(page)).toHaveCount(1);
+        await expect(page.getByTestId('results')).toHaveCount(0);
+        await expect(page.locator('[data-testid^="penalty-"]')).toHaveCount(0);
+        await expect(page.getByTestId('e1')).toHaveValue('');
+        await expect(page.getByTestId('name-1')).toHaveText('Ali');
+        await expectNoFieldFocused(page);
+      });
+
+      test('"Evet": home, and no home button pressed', async ({ page }) => {
+        await openSheet(page);
+        await tap(page, 'showw');
+        await tap(page, 'popupgetir');
+        await doubleTap(page, page.getByTestId('bitir2'), gap);
+        await expect(page.getByTestId('tekbuton')).toBeVisible();
+        await expect(scenes(page)).toHaveCount(0);
+        await expect(page.getByTestId('back')).toHaveCount(0);
+        await expect(page.getByTestId('alert')).toHaveCount(0);
+      });
     });
   }
-
-  test('a hand-count button: one sheet', async ({ page }) => {
-    await page.goto('/');
-    await tap(page, 'eslibuton');
-    await page.getByTestId('user1').fill('Kırmızılar');
-    await page.getByTestId('user2').fill('Maviler');
-    await doubleTap(page, page.getByTestId('gecis15'));
-    await expect(page.getByTestId('scene-grup15')).toBeVisible();
-    await expect(scenes(page)).toHaveCount(1);
-    await expectNoFieldFocused(page);
-  });
-
-  test('a hand-count button with a name missing: the warning shows once', async ({ page }) => {
-    await page.goto('/');
-    await tap(page, 'tekbuton');
-    await page.getByTestId('user1').fill('Ali');
-    await doubleTap(page, page.getByTestId('gecis13'));
-    await expect(page.getByTestId('alert')).toHaveCount(1);
-    await tap(page, 'alert-ok');
-    await expect(page.getByTestId('alert')).toHaveCount(0);
-    await expect(page.getByTestId('user1')).toHaveValue('Ali');
-  });
-
-  test('the back arrow: home, and no home button pressed', async ({ page }) => {
-    await page.goto('/');
-    await tap(page, 'tekbuton');
-    await doubleTap(page, page.getByTestId('back'));
-    await expect(page.getByTestId('tekbuton')).toBeVisible();
-    await expect(page.getByTestId('back')).toHaveCount(0);
-  });
-});
-
-test.describe('on a sheet', () => {
-  test('"Kapat" in column 1\'s penalty dialog closes it and opens no other', async ({ page }) => {
-    await openSheet(page);
-    await tap(page, 'popupgetirtrue1');
-    await doubleTap(page, page.getByTestId('penalty-1').getByTestId('kapat-ceza'));
-    await expect(page.locator('[data-testid^="penalty-"]')).toHaveCount(0);
-    await expectNoFieldFocused(page);
-  });
-
-  test('the calculate button opens the results, which stay open', async ({ page }) => {
-    await openSheet(page);
-    await doubleTap(page, page.getByTestId('showw'));
-    await expect(page.getByTestId('results')).toBeVisible();
-    await expect(page.getByTestId('topla1')).toHaveText('25');
-  });
-
-  test("the results' close button closes them and touches no hand field", async ({ page }) => {
-    await openSheet(page);
-    await tap(page, 'showw');
-    await doubleTap(page, page.getByTestId('kapat'));
-    await expect(page.getByTestId('results')).toHaveCount(0);
-    await expectNoFieldFocused(page);
-  });
-
-  test('"Yeni Oyun": one new sheet, nothing pressed on it', async ({ page }) => {
-    await openSheet(page);
-    await tap(page, 'showw');
-    await doubleTap(page, page.getByTestId('yenioyun'));
-    await expect(scenes(page)).toHaveCount(1);
-    await expect(page.getByTestId('results')).toHaveCount(0);
-    await expect(page.getByTestId('e1')).toHaveValue('');
-    await expect(page.getByTestId('name-1')).toHaveText('Ali');
-    await expectNoFieldFocused(page);
-  });
-
-  test('"Evet": home, and no home button pressed', async ({ page }) => {
-    await openSheet(page);
-    await tap(page, 'showw');
-    await tap(page, 'popupgetir');
-    await doubleTap(page, page.getByTestId('bitir2'));
-    await expect(page.getByTestId('tekbuton')).toBeVisible();
-    await expect(scenes(page)).toHaveCount(0);
-    await expect(page.getByTestId('back')).toHaveCount(0);
-    await expect(page.getByTestId('alert')).toHaveCount(0);
-  });
-});
+}

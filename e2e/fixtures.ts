@@ -33,7 +33,7 @@ export const USER_AGENTS = {
  * The app ignores a tap on the same spot in the moment right after such a change (the second tap
  * of a double tap), so a test that taps on there next waits as a person would.
  */
-export const PERSON_PAUSE_MS = 300;
+export const PERSON_PAUSE_MS = 500;
 
 export function pauseAsAPerson(page: Page) {
   return page.waitForTimeout(PERSON_PAUSE_MS);

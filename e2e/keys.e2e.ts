@@ -136,7 +136,7 @@ test('Escape closes the topmost dialog that a touch outside closes, and nothing 
   await page.getByTestId('popupgetirtrue1').tap();
   // An opened dialog puts the focus inside its box, never on the area around it, which Enter
   // would press.
-  expect(await focusedWithin(page, 'penalty-1')).toBe(true);
+  await expect.poll(() => focusedWithin(page, 'penalty-1')).toBe(true);
   await page.getByTestId('cezaeklenecek1').tap();
   await page.keyboard.type('5');
   await page.keyboard.press('Escape');
@@ -170,4 +170,47 @@ test('Escape closes the topmost dialog that a touch outside closes, and nothing 
   await expect(page.getByTestId('alert')).toBeVisible();
   await page.getByTestId('alert-ok').tap();
   await expect(page.getByTestId('alert')).toHaveCount(0);
+});
+
+test.describe('Enter in the name fields', () => {
+  for (const [mode, fields] of [
+    ['players', ['user1', 'user2', 'user3', 'user4']],
+    ['teams', ['user1', 'user2']],
+  ] as const) {
+    test(`goes on to the next ${mode} name, and leaves the last`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId(SHEETS[mode].button).tap();
+      await page.getByTestId(fields[0]).tap();
+      for (const [index, field] of fields.entries()) {
+        const last = index === fields.length - 1;
+        await expect(page.getByTestId(field)).toHaveAttribute(
+          'enterkeyhint',
+          last ? 'done' : 'next',
+        );
+        expect(await focused(page)).toBe(field);
+        await page.keyboard.type(SHEETS[mode].names[index]!);
+        await page.keyboard.press('Enter');
+      }
+      // The keyboard goes away: no field keeps the focus, and every name stays as typed.
+      await expect.poll(() => focused(page)).not.toMatch(/^user/);
+      for (const [index, field] of fields.entries()) {
+        await expect(page.getByTestId(field)).toHaveValue(SHEETS[mode].names[index]!);
+      }
+      await expect(page.getByTestId('alert')).toHaveCount(0);
+    });
+  }
+});
+
+test('the penalty fields ask for no corrections or capitals, and name their action key', async ({
+  page,
+}) => {
+  await openSheet(page, 'players', 5);
+  await page.getByTestId('popupgetirtrue1').tap();
+  for (const testID of ['cezaeklenecek1', 'cezasilinecek1']) {
+    const field = page.getByTestId('penalty-1').getByTestId(testID);
+    await expect(field).toHaveAttribute('autocorrect', 'off');
+    await expect(field).toHaveAttribute('autocapitalize', 'none');
+    await expect(field).toHaveAttribute('spellcheck', 'false');
+    await expect(field).toHaveAttribute('enterkeyhint', 'done');
+  }
 });

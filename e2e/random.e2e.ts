@@ -81,7 +81,8 @@ test('100,000 pasted characters in the amount field', async ({ page, context }) 
 
   // The page still answers: a 101 goes in, and the total counts all three.
   await dialog.getByTestId('cezab3').click();
-  const rows = (list: string) => dialog.getByTestId(list).locator(':scope > *');
+  // What each row shows, not the line written out for a screen reader.
+  const rows = (list: string) => dialog.getByTestId(list).locator(':scope > * > :first-child');
   await expect(rows('q_yazdir')).toHaveText(['', '1.', '2.', '3.']);
   await expect(rows('yazdir')).toHaveText(['', '25', '8', '101']);
   await dialog.getByTestId('kapat-ceza').click();

@@ -58,7 +58,9 @@ test('a 15-hand four-player sheet keeps names, four digits and results whole', a
   await expect(penalties.getByTestId('yazdir')).toContainText('123456789');
   expect(
     await overflowing(
-      penalties.locator('[data-testid="q_yazdir"] div[dir], [data-testid="yazdir"] div[dir]'),
+      penalties.locator(
+        '[data-testid="q_yazdir"] > * > div[dir]:first-child, [data-testid="yazdir"] div[dir]',
+      ),
     ),
   ).toEqual([]);
   await penalties.getByTestId('kapat-ceza').tap();

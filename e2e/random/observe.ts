@@ -61,7 +61,9 @@ function readPage(dialogIds: string[]): PageView {
           text: box.textContent ?? '',
         };
       } else if (id.startsWith('penalty-')) {
-        const rows = (list: string) => Array.from(one(list, box)?.children ?? []).map(text);
+        // A row's first text is what it shows; a screen reader's version of the line follows it.
+        const rows = (list: string) =>
+          Array.from(one(list, box)?.children ?? []).map((row) => text(row.firstElementChild));
         view.penalty = {
           numbers: rows('q_yazdir'),
           amounts: rows('yazdir'),

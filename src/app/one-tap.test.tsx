@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 import { tapAt, type Spot } from '../test-support/touch';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/touch-guard';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 
@@ -22,9 +23,13 @@ function wait(ms: number) {
   now += ms;
 }
 
-/** A quick double tap's second touch comes this soon; a person's next deliberate tap, in 300 ms. */
-const QUICK_MS = 80;
-const DELIBERATE_MS = 300;
+/**
+ * A double tap's second touch comes this long after the first, from a quick finger to a relaxed
+ * thumb at the platform's double-tap timeout; a person's next deliberate tap comes later still.
+ */
+const DOUBLE_TAP_GAPS = [80, 230, DOUBLE_TAP_TIMEOUT_MS];
+const QUICK_MS = DOUBLE_TAP_GAPS[0]!;
+const DELIBERATE_MS = 500;
 
 async function openSheet() {
   const services = await renderApp();
@@ -94,7 +99,7 @@ describe('the second tap of a burst does not land on what the first revealed', (
     expect(screen.getByTestId('penalty-3')).toBeOnTheScreen();
   });
 
-  test.each<[string, () => Promise<unknown>, string, string, () => void]>([
+  const bursts: [string, () => Promise<unknown>, string, string, () => void][] = [
     [
       'the calculate button, then the results backdrop: the results stay open',
       openSheet,
@@ -133,12 +138,16 @@ describe('the second tap of a burst does not land on what the first revealed', (
       'gecis13',
       () => expect(screen.getByTestId('user1')).toBeOnTheScreen(),
     ],
-  ])('%s', async (_case, arrange, first, revealed, expectSingleTap) => {
+  ];
+  const timedBursts = bursts.flatMap(([name, ...rest]) =>
+    DOUBLE_TAP_GAPS.map((gap) => [`${name}, second tap ${gap} ms later`, ...rest, gap] as const),
+  );
+  test.each(timedBursts)('%s', async (_case, arrange, first, revealed, expectSingleTap, gap) => {
     await arrange();
     wait(DELIBERATE_MS);
     expect(tapAt(screen.getByTestId(first), SPOT)).toBe(true);
     await settle();
-    wait(QUICK_MS);
+    wait(gap);
     expect(tapAt(screen.getByTestId(revealed, everywhere), SPOT)).toBe(false);
     await settle();
     expectSingleTap();

@@ -1,9 +1,11 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Image, Platform, StyleSheet } from 'react-native';
 
 import { createScoreSheet } from '../core/score-sheet';
 import { FakePlatform, createFakeServices } from '../test-support/fake-services';
+import { tapAt } from '../test-support/touch';
 import { PICTURE_SIZES } from '../ui/pictures';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/touch-guard';
 
 import { PenaltyDialog } from './PenaltyDialog';
 
@@ -27,10 +29,10 @@ function openDialog(column = 1) {
   return { services, sheet, user: userEvent.setup() };
 }
 
-/** The row texts of a list column, top to bottom. */
+/** The row texts of a list column as drawn, top to bottom (a screen reader skips some). */
 function rowsOf(testID: 'q_yazdir' | 'yazdir'): string[] {
   return within(screen.getByTestId(testID))
-    .queryAllByText(/.*/)
+    .queryAllByText(/.*/, { includeHiddenElements: true })
     .map((row) => [row.props.children].flat().join(''));
 }
 
@@ -150,6 +152,21 @@ describe('PenaltyDialog', () => {
     expect(rowsOf('yazdir')).toEqual(['', '101', '101']);
   });
 
+  it('is read one penalty at a time, its number with its amount, and no row is a Tab stop', async () => {
+    const { user } = openDialog();
+    await user.press(screen.getByTestId('cezab1'));
+    await addTyped(user, '25');
+    // Each row of the number column is one element on the screen reader's way, named whole.
+    for (const line of ['1. 101', '2. 25']) {
+      const row = screen.getByLabelText(line);
+      expect(row.props).toMatchObject({ accessible: true, focusable: false, tabIndex: -1 });
+      expect(within(screen.getByTestId('q_yazdir')).getAllByLabelText(line)).toHaveLength(1);
+    }
+    // The amounts column and the empty first row are for the eye only.
+    expect(within(screen.getByTestId('yazdir')).queryAllByText(/.+/)).toEqual([]);
+    expect(within(screen.getByTestId('q_yazdir')).queryAllByLabelText(/^$/)).toEqual([]);
+  });
+
   it('shows no rows at all once every penalty is deleted', async () => {
     const { sheet, user } = openDialog();
     await user.press(screen.getByTestId('cezab1'));
@@ -206,4 +223,66 @@ describe('PenaltyDialog', () => {
       );
     },
   );
+});
+
+describe('quick taps in the dialog', () => {
+  const SPOT = { x: 330, y: 420 };
+  let now = 0;
+  beforeEach(() => {
+    now += 60_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  // The dialog has just opened: a person looks before tapping in it.
+  const look = () => {
+    now += 500;
+  };
+
+  it.each([
+    { button: 'arti', field: 'cezaeklenecek1', text: '25', amounts: ['', '101', '101', '25'] },
+    { button: 'eksi', field: 'cezasilinecek1', text: '1', amounts: ['', '101'] },
+  ] as const)(
+    'a double tap on $button acts once and warns of nothing; a single tap later still warns',
+    async ({ button, field, text, amounts }) => {
+      const { services, user } = openDialog();
+      await user.press(screen.getByTestId('cezab1'));
+      await user.press(screen.getByTestId('cezab1'));
+      fireEvent.changeText(screen.getByTestId(field), text);
+      look();
+      tapAt(screen.getByTestId(button), SPOT);
+      now += DOUBLE_TAP_TIMEOUT_MS;
+      tapAt(screen.getByTestId(button), SPOT);
+      expect(rowsOf('yazdir')).toEqual(amounts);
+      expect(services.record.modalAlerts).toEqual([]);
+      expect(services.record.plainAlerts).toEqual([]);
+
+      // On purpose, a moment later: the empty field is refused as always.
+      look();
+      tapAt(screen.getByTestId(button), SPOT);
+      expect([...services.record.modalAlerts, ...services.record.plainAlerts]).toHaveLength(1);
+    },
+  );
+
+  it('a tap on plus right after typing a new amount counts, however soon', () => {
+    const { services } = openDialog();
+    look();
+    fireEvent.changeText(screen.getByTestId('cezaeklenecek1'), '25');
+    tapAt(screen.getByTestId('arti'), SPOT);
+    now += 80;
+    fireEvent.changeText(screen.getByTestId('cezaeklenecek1'), '-3');
+    tapAt(screen.getByTestId('arti'), SPOT);
+    expect(rowsOf('yazdir')).toEqual(['', '25']);
+    expect(services.record.modalAlerts).toMatchObject([
+      { message: 'Lütfen pozitif bir sayı giriniz.' },
+    ]);
+  });
+
+  it('two quick taps on a 101 button add two penalties', () => {
+    openDialog();
+    look();
+    expect(tapAt(screen.getByTestId('cezab4'), SPOT)).toBe(true);
+    now += 80;
+    expect(tapAt(screen.getByTestId('cezab4'), SPOT)).toBe(true);
+    expect(rowsOf('yazdir')).toEqual(['', '101', '101']);
+  });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
@@ -12,10 +13,11 @@ import {
   SIGNED_NUMBER_KEYBOARD,
   type KeyboardProps,
 } from '../ui/number-keyboards';
-import { PictureButton, type PictureSize } from '../ui/PictureButton';
+import { PictureButton, fittedSize, touchReach, type PictureSize } from '../ui/PictureButton';
 import { PICTURE_SIZES, type PictureName } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES } from '../ui/theme';
+import { TOUCH_QUIET_MS } from '../ui/touch-guard';
 import { useSheetState } from '../ui/use-sheet-state';
 import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
 
@@ -48,7 +50,8 @@ const AMOUNT_COLUMN_PERCENT = 16.25;
 // Below the 101 buttons: the list's top margin and the two entry lines, which must stay reachable.
 const LIST_GAP = 6;
 const FIELD_HEIGHT = 34;
-const ENTRY_GAP = 4;
+// The plus and minus buttons' touch areas meet between the lines, neither reaching the other's picture.
+const ENTRY_GAP = Math.max(4, 2 * touchReach(PICTURE_SIZES.arti).vertical);
 const ENTRY_ROOM = LIST_GAP + 2 * (FIELD_HEIGHT + ENTRY_GAP);
 
 function sizeOf(share: WindowShare | undefined, sizing: FrameSizes): PictureSize | undefined {
@@ -80,8 +83,10 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
   const ledger = sheet.ledger(column);
   const shares = BUTTON_SIZES[column] ?? {};
   const clearOfKeyboard = useClearOfAndroidKeyboard(visible);
+  const contentWidth = sizing.widthPercent(CONTENT.widthPercent);
+  // On a narrow screen a picture at its own size would be wider than the dialog.
   const buttonSizes = STANDARD_BUTTONS.map(
-    (name) => sizeOf(shares[name], sizing) ?? PICTURE_SIZES[name],
+    (name) => sizeOf(shares[name], sizing) ?? fittedSize(PICTURE_SIZES[name], contentWidth),
   );
 
   function addStandard() {
@@ -118,10 +123,10 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
       style={clearOfKeyboard}
     >
       {/* Scrolls only in a window too low for the whole dialog; the buttons below stay in view. */}
-      <ScrollingArea style={styles.body} testID={`penalty-body-${column}`}>
+      <ScrollingArea style={styles.body} fadesWhenMore testID={`penalty-body-${column}`}>
         <View
           style={{
-            width: sizing.widthPercent(CONTENT.widthPercent),
+            width: contentWidth,
             height: contentHeight(buttonSizes, sizing),
           }}
         >
@@ -154,6 +159,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
                   fieldID="cezaeklenecek1"
                   keyboard={SIGNED_NUMBER_KEYBOARD}
                   button="arti"
+                  actionLabel="Ekle"
                   onPress={addTyped}
                 />
                 <EntryLine
@@ -164,6 +170,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
                   fieldID="cezasilinecek1"
                   keyboard={DIGITS_KEYBOARD}
                   button="eksi"
+                  actionLabel="Sil"
                   onPress={remove}
                 />
               </View>
@@ -184,6 +191,8 @@ interface EntryLineProps {
   fieldID: string;
   keyboard: KeyboardProps;
   button: PictureName;
+  /** The action key's own label, where the keyboard shows one (Android). */
+  actionLabel: string;
   onPress(): void;
 }
 
@@ -196,8 +205,17 @@ function EntryLine({
   fieldID,
   keyboard,
   button,
+  actionLabel,
   onPress,
 }: EntryLineProps) {
+  // The second tap of a double tap on the button would only find the field it has just emptied,
+  // and warn: it does nothing. Once something is typed again, the button acts at once.
+  const emptiedAt = useRef(Number.NEGATIVE_INFINITY);
+  function pressButton() {
+    if (text === '' && Date.now() - emptiedAt.current < TOUCH_QUIET_MS) return;
+    onPress();
+    emptiedAt.current = Date.now();
+  }
   return (
     <View style={styles.entryLine}>
       <TextInput
@@ -210,11 +228,17 @@ function EntryLine({
         placeholder={placeholder}
         placeholderTextColor={COLORS.placeholder}
         {...keyboard}
+        // Numbers: no word corrections, no capitals. The action key is named for what it does;
+        // browsers take "done" as the field's enterkeyhint.
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        returnKeyLabel={actionLabel}
         underlineColorAndroid="transparent"
         style={[styles.field, { fontSize: fieldText.fontSize }]}
         maxFontSizeMultiplier={fieldText.maxFontSizeMultiplier}
       />
-      <PictureButton name={button} testID={button} onPress={onPress} />
+      <PictureButton name={button} testID={button} onPress={pressButton} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import {
@@ -30,9 +30,14 @@ export const PenaltyLists = memo(function PenaltyLists({
   amountWidth,
 }: PenaltyListsProps) {
   const rows = useSheetState(sheet, (current) => current.penaltyRows(column));
+  // A screen reader reads each penalty as one line, "1. 101", from the number column; the amount
+  // column beside it is there for the eye alone.
+  const spoken = rows.numbers.map((number, position) =>
+    `${number.trim()} ${rows.amounts[position] ?? ''}`.trim(),
+  );
   return (
     <>
-      <ListColumn rows={rows.numbers} width={numberWidth} testID="q_yazdir" />
+      <ListColumn rows={rows.numbers} spoken={spoken} width={numberWidth} testID="q_yazdir" />
       <ListColumn rows={rows.amounts} width={amountWidth} testID="yazdir" />
     </>
   );
@@ -40,10 +45,13 @@ export const PenaltyLists = memo(function PenaltyLists({
 
 function ListColumn({
   rows,
+  spoken,
   width,
   testID,
 }: {
   rows: readonly string[];
+  /** What a screen reader says for each row; without it the column is not read. */
+  spoken?: readonly string[];
   width: number;
   testID: string;
 }) {
@@ -59,6 +67,7 @@ function ListColumn({
         <ListRow
           key={position}
           text={text}
+          spoken={spoken?.[position] ?? ''}
           height={rowHeight}
           {...rowText(text, width, fontScale)}
         />
@@ -75,30 +84,43 @@ function rowText(text: string, width: number, fontScale: number): ScaledText {
 
 interface ListRowProps extends ScaledText {
   text: string;
+  /** Empty for a row a screen reader skips. */
+  spoken: string;
   height: number;
 }
 
 /** A row that answers a touch with feedback and nothing else. */
 const ListRow = memo(function ListRow({
   text,
+  spoken,
   fontSize,
   maxFontSizeMultiplier,
   height,
 }: ListRowProps) {
+  const silent = spoken === '';
   return (
     <Pressable
       onPress={doNothing}
       // A thousand rows must not each take a stop of the browser's Tab key.
       focusable={false}
+      tabIndex={-1}
+      aria-hidden={silent}
+      // A phone's screen reader reads the row as one element by its label. A browser's reads the
+      // text inside it, so there the line is written out whole, for the screen reader alone.
+      {...(Platform.OS === 'web' || silent
+        ? undefined
+        : { accessibilityRole: 'text' as const, accessibilityLabel: spoken })}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
     >
       <Text
         style={[styles.text, { fontSize }]}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         numberOfLines={1}
+        aria-hidden={Platform.OS === 'web' && !silent}
       >
         {text}
       </Text>
+      {Platform.OS === 'web' && !silent ? <Text style={styles.unseen}>{spoken}</Text> : null}
     </Pressable>
   );
 });
@@ -113,4 +135,12 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
   pressed: { backgroundColor: COLORS.pressedRow },
   text: { color: COLORS.ink },
+  // Out of sight and out of the layout, yet read.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });

@@ -114,7 +114,15 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
   message: { fontSize: 16, color: '#424242', marginBottom: 12 },
-  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12 },
+  // A fingertip's room at least, as every touch area of the app.
+  button: {
+    alignSelf: 'flex-end',
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
   pressed: { opacity: 0.5 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b' },
 });

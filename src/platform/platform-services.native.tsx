@@ -8,6 +8,7 @@ import { nativeBackKey } from './back-key.native';
 import { consoleDebugLog } from './debug-log';
 import { nativeGameKeeper } from './game-keeper.native';
 import { nativeKeepAwake } from './keep-awake.native';
+import { nativeLeaveWarning } from './leave-warning.native';
 import type { Services } from './services';
 import { createSizing } from './sizing.native';
 import { expoUpdates } from './updates.native';
@@ -20,6 +21,7 @@ export function createPlatformServices(): Services {
     sizing: createSizing(),
     backKey: nativeBackKey,
     keepAwake: nativeKeepAwake,
+    leaveWarning: nativeLeaveWarning,
     updates: expoUpdates,
     ads: admobAds,
     consent: admobConsent,

@@ -8,6 +8,7 @@ import { webBackKey } from './back-key.web';
 import { consoleDebugLog } from './debug-log';
 import { createGameKeeper } from './game-keeper.web';
 import { webKeepAwake } from './keep-awake.web';
+import { webLeaveWarning } from './leave-warning.web';
 import { takePressAhead } from './press-ahead.web';
 import type { Services } from './services';
 import { PHONE_COLUMN_MAX_WIDTH, createSizing } from './sizing.web';
@@ -24,6 +25,7 @@ export function createPlatformServices(): Services {
     sizing: createSizing(),
     backKey: webBackKey,
     keepAwake: webKeepAwake,
+    leaveWarning: webLeaveWarning,
     updates: webUpdates,
     ads: webAds,
     consent: webConsent,

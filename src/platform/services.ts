@@ -52,6 +52,12 @@ export interface KeepAwake {
   hold(): () => void;
 }
 
+/** A game in progress must not be thrown away by reloading or closing the app unasked. */
+export interface LeaveWarning {
+  /** Until the returned function is called, leaving asks first where the platform can ask. */
+  hold(): () => void;
+}
+
 /** Over-the-air updates of the app's logic. */
 export interface UpdateService {
   /**
@@ -123,6 +129,7 @@ export interface Services {
   sizing: Sizing;
   backKey: BackKey;
   keepAwake: KeepAwake;
+  leaveWarning: LeaveWarning;
   updates: UpdateService;
   ads: AdService;
   consent: AdConsent;

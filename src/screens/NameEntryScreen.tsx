@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HAND_COUNTS, sheetKeyFor, type HandCount } from '../core/sheet-kinds';
@@ -34,6 +34,8 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
   // A name longer than its field scrolls inside it; the type only has to fit the field's height.
   const fieldText = boxedText(FONT_SIZES.large, 0, { height: layout.fieldHeight });
   const [names, setNames] = useState<readonly string[]>(() => form.placeholders.map(() => ''));
+  const fields = useRef<(TextInput | null)[]>([]);
+  const lastField = form.placeholders.length - 1;
 
   function setName(index: number, name: string) {
     setNames((current) => current.map((old, at) => (at === index ? name : old)));
@@ -84,6 +86,14 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
                 maxLength={form.maxLength}
                 keyboardType="default"
                 autoCorrect={false}
+                ref={(field) => {
+                  fields.current[index] = field;
+                }}
+                // The action key goes on to the next name, keeping the keyboard up; after the
+                // last name it puts the keyboard away.
+                returnKeyType={index < lastField ? 'next' : 'done'}
+                submitBehavior={index < lastField ? 'submit' : 'blurAndSubmit'}
+                onSubmitEditing={() => fields.current[index + 1]?.focus()}
                 accessibilityLabel={placeholder}
               />
             </View>
@@ -116,7 +126,8 @@ const BACK_SIZE = { width: 30, height: 20 };
 
 const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.paper },
-  topBar: { flexDirection: 'row', paddingVertical: 10 },
+  // Room above the arrow for its touch area, which reaches past the small picture.
+  topBar: { flexDirection: 'row', paddingTop: 12, paddingBottom: 8 },
   content: { flex: 1, alignItems: 'center' },
   heading: {
     fontSize: FONT_SIZES.heading,
@@ -126,8 +137,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', width: '100%', maxWidth: 340 },
+  // minWidth 0 lets a browser's input shrink below its default width of twenty characters.
   field: {
     flex: 1,
+    minWidth: 0,
     marginLeft: 10,
     paddingHorizontal: 10,
     paddingVertical: 0,

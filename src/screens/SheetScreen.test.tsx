@@ -136,6 +136,28 @@ describe('playing a sheet', () => {
     expect(services.pressBackKey()).toBe(false);
   });
 
+  test('leaving the app asks first while a sheet shows, and only then', async () => {
+    const services = await renderApp();
+    expect(services.record.leaveWarningHolds).toBe(0);
+    press('tekbuton');
+    await settle();
+    expect(services.record.leaveWarningHolds).toBe(0);
+    typeNames(['Ali', 'Ayşe', 'Can', 'Deniz']);
+    press('gecis5');
+    await settle();
+    expect(services.record.leaveWarningHolds).toBe(1);
+    // A new game replaces the sheet: still one hold, not two.
+    press('showw');
+    press('yenioyun');
+    await settle();
+    expect(services.record.leaveWarningHolds).toBe(1);
+    press('showw');
+    press('popupgetir');
+    press('bitir2');
+    await settle();
+    expect(services.record.leaveWarningHolds).toBe(0);
+  });
+
   test('a new game keeps the names, clears every field and penalty, and asks for another ad', async () => {
     const services = await openSheet('grup7');
     type('b1', '80');

@@ -48,7 +48,7 @@ function useSheetExit(sceneKey: SheetKey): OpenScene {
 
 /** One game: the names, the grid of hand fields, the penalty buttons and the calculate button. */
 export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
-  const { backKey, keepAwake, ads, debugLog, gameKeeper } = useServices();
+  const { backKey, keepAwake, leaveWarning, ads, debugLog, gameKeeper } = useServices();
   const openScene = useSheetExit(sceneKey);
   const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene, kept));
   const { frame } = useFrameSizes();
@@ -57,17 +57,19 @@ export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
   const layout = useMemo(() => sheetLayout(sheet.kind, frame), [sheet.kind, frame]);
   const handFields = useHandFieldChain(sheet);
 
-  // While a sheet shows, the back key does nothing (it is left only through its results dialog)
-  // and the screen stays on through the long pauses between hands.
+  // While a sheet shows, the back key does nothing (it is left only through its results dialog),
+  // the screen stays on through the long pauses between hands, and a reload asks first.
   useFocusEffect(
     useCallback(() => {
       const releaseBackKey = backKey.swallow();
       const releaseScreen = keepAwake.hold();
+      const releaseLeaving = leaveWarning.hold();
       return () => {
         releaseBackKey();
         releaseScreen();
+        releaseLeaving();
       };
-    }, [backKey, keepAwake]),
+    }, [backKey, keepAwake, leaveWarning]),
   );
 
   // A browser may throw a background tab away; the game is kept for the tab's return until the
@@ -100,7 +102,8 @@ export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
       <View style={[styles.page, safePadding]} testID="sheet-safe-area">
         <ScrollingArea testID="sheet-page">
           <DismissKeyboardArea>
-            <View style={[styles.row, { height: layout.headerHeight }]}>
+            {/* A name too long for one line of readable type takes two, and the row grows. */}
+            <View style={[styles.row, { minHeight: layout.headerHeight }]}>
               {columns.map(({ name, column }) => (
                 <View key={column} style={[styles.nameCell, { width: layout.columnWidth }]}>
                   <FittedLine
@@ -108,6 +111,8 @@ export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
                     width={layout.columnWidth - 2 * NAME_PADDING}
                     height={layout.headerHeight}
                     fontSize={FONT_SIZES.large}
+                    wrapBelow={SMALLEST_NAME}
+                    smallest={SMALLEST_NAME}
                     style={styles.name}
                     testID={`name-${column}`}
                   />
@@ -142,9 +147,16 @@ export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
             </View>
             <View style={styles.row}>
               {columns.map(({ name, column }) => (
-                <View key={column} style={[styles.buttonCell, { width: layout.columnWidth }]}>
+                <View
+                  key={column}
+                  style={[
+                    styles.buttonCell,
+                    { width: layout.columnWidth, paddingVertical: layout.penaltyButtonPadding },
+                  ]}
+                >
                   <PictureButton
                     name="tekcezabuton"
+                    size={layout.penaltyButton}
                     label={`${name} cezaları`}
                     testID={`popupgetirtrue${column}`}
                     onPress={() => sheet.popupgetirtrue(column)}
@@ -172,6 +184,8 @@ export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
 }
 
 const NAME_PADDING = 2;
+// A name smaller than this is hard to read across the table: it takes a second line instead.
+const SMALLEST_NAME = 11;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -181,7 +195,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: COLORS.ink, textAlign: 'center' },
   column: { justifyContent: 'space-between' },
   columnLine: { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: COLORS.rule },
-  buttonCell: { alignItems: 'center', paddingVertical: 6 },
+  buttonCell: { alignItems: 'center' },
   calculate: { alignItems: 'center', paddingVertical: 4 },
   banner: { width: '100%', alignItems: 'center', justifyContent: 'center', marginTop: 'auto' },
 });

@@ -155,3 +155,47 @@ describe('the action key in the penalty fields', () => {
     );
   });
 });
+
+describe('the action key in the name fields', () => {
+  test.each([
+    { home: 'tekbuton', fields: ['user1', 'user2', 'user3', 'user4'] },
+    { home: 'eslibuton', fields: ['user1', 'user2'] },
+  ])('from $home: on to each next name, then the keyboard goes away', async ({ home, fields }) => {
+    await renderApp();
+    press(home);
+    await settle();
+    const walked = [fields[0]!];
+    for (const field of fields.slice(0, -1)) {
+      expect(screen.getByTestId(field).props).toMatchObject({
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+      });
+      submit(field);
+      walked.push(...focusedSinceLastLook(focus));
+    }
+    expect(walked).toEqual(fields);
+    const last = fields.at(-1)!;
+    expect(screen.getByTestId(last).props).toMatchObject({
+      returnKeyType: 'done',
+      submitBehavior: 'blurAndSubmit',
+    });
+    submit(last);
+    expect(focusedSinceLastLook(focus)).toEqual([]);
+  });
+});
+
+describe('the keys of the penalty fields', () => {
+  test.each([
+    { field: 'cezaeklenecek1', label: 'Ekle' },
+    { field: 'cezasilinecek1', label: 'Sil' },
+  ])('$field: no corrections or capitals, an action key named $label', async ({ field, label }) => {
+    await openSheet('dortkisi5');
+    press('popupgetirtrue1');
+    expect(screen.getByTestId(field).props).toMatchObject({
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      returnKeyType: 'done',
+      returnKeyLabel: label,
+    });
+  });
+});

@@ -18,6 +18,7 @@ interface Element {
 // Reckoned widths may sit on their box to the last bit of a float.
 const ROUNDING = 1e-6;
 const SCALES = [1, 1.3, 2];
+const SMALLEST_NAME = 11;
 const PHONES: WindowSize[] = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
@@ -107,15 +108,29 @@ function expectHandFields(letters: readonly string[], hands: number, fontScale: 
   }
 }
 
-/** The header names, whole in their cells, one line each. */
+/** Words wider than `width` at the drawn size get broken; the lines the text takes, reckoned. */
+function linesOf(node: Element, width: number, fontScale: number): number {
+  return Math.ceil((textEms(textOf(node)) * shownSize(node, fontScale)) / (width + ROUNDING));
+}
+
+/**
+ * The header names in their cells: one whole line, or two when one line would need type under
+ * 11 units; the row is at least the header's height and grows for the second line.
+ */
 function expectHeaderNames(fontScale: number) {
   for (const name of byId(/^name-\d$/)) {
     const cell = hostParent(name);
     const { width, paddingHorizontal } = styleOf(cell);
-    expectWholeLine(name, width - 2 * paddingHorizontal, fontScale);
-    expect(shownSize(name, fontScale) * LINE_EMS).toBeLessThanOrEqual(
-      styleOf(hostParent(cell)).height + ROUNDING,
-    );
+    const room = width - 2 * paddingHorizontal;
+    const rowHeight = styleOf(hostParent(cell)).minHeight;
+    const size = shownSize(name, fontScale);
+    expect(size).toBeGreaterThanOrEqual(Math.min(SMALLEST_NAME, rowHeight / LINE_EMS) - ROUNDING);
+    if (name.props.numberOfLines === 1) {
+      expectWholeLine(name, room, fontScale);
+    } else {
+      expect(linesOf(name, room, fontScale)).toBeLessThanOrEqual(2);
+    }
+    expect(size * LINE_EMS).toBeLessThanOrEqual(rowHeight + ROUNDING);
   }
 }
 
@@ -174,7 +189,7 @@ describe.each(SCALES)('at a text size of %s', (fontScale) => {
       const [penaltyDialog] = byId('penalty-1');
       for (const column of ['q_yazdir', 'yazdir']) {
         const [list] = byId(column);
-        const rows = within(list!).getAllByText(/.*/);
+        const rows = within(list!).getAllByText(/.*/, { includeHiddenElements: true });
         expect(rows.map(textOf).at(-1)).toBe(column === 'yazdir' ? '123456789' : '12. ');
         for (const row of rows) {
           expectWholeLine(row, styleOf(list!).width, fontScale);

@@ -2,6 +2,7 @@ import type { GameMode } from '../core/sheet-kinds';
 import type { NameEntryKey } from '../navigation/scenes';
 import type { WindowSize } from '../platform/services';
 import type { PictureName } from '../ui/pictures';
+import { MIN_TOUCH_TARGET } from '../ui/theme';
 
 /** What sets the two name-entry screens apart. */
 export interface NameEntryForm {
@@ -71,7 +72,8 @@ export function nameEntryLayout(form: NameEntryForm, window: WindowSize): NameEn
   return {
     symbol: { width: window.width * 0.3, height: window.height * 0.2 },
     tile,
-    fieldHeight: tile,
+    // The field is a fingertip high even where the window makes its tile smaller.
+    fieldHeight: Math.max(tile, MIN_TOUCH_TARGET),
     rowGap: Math.round(window.height * 0.03),
     handButton,
   };

@@ -57,7 +57,7 @@ describe('the sheet through a rotation', () => {
     expect(styleOf('e3').height).toBeCloseTo((LANDSCAPE.height * 0.736) / 15);
     expect(styleOf('e3').width).toBeCloseTo(LANDSCAPE.width / 6);
     const dialog = screen.getByTestId('penalty-2');
-    expect(within(dialog).getByText('101')).toBeTruthy();
+    expect(within(dialog).getByLabelText('1. 101')).toBeTruthy();
 
     rotate(services, PORTRAIT);
     expect(screen.getByTestId('e3')).toBe(field);
@@ -73,12 +73,13 @@ describe('the sheet through a rotation', () => {
     press('showw');
     rotate(services, LANDSCAPE);
     const body = screen.getByTestId('results-body');
-    // Too low for the whole dialog: it scrolls down to its buttons.
+    // Too low for the whole dialog: only the totals scroll, the winner and the buttons stay put.
     expect(styleOf('results').maxHeight).toBe(LANDSCAPE.height - 16);
-    for (const button of ['kapat', 'popupgetir', 'yenioyun']) {
-      expect(within(body).getByTestId(button)).toBeTruthy();
+    expect(within(body).getByTestId('topla3')).toHaveTextContent('25');
+    for (const fixed of ['kazanan', 'kapat', 'popupgetir', 'yenioyun']) {
+      expect(within(screen.getByTestId('results')).getByTestId(fixed)).toBeTruthy();
+      expect(within(body).queryByTestId(fixed)).toBeNull();
     }
-    expect(within(screen.getByTestId('topla3')).getByText('25')).toBeTruthy();
   });
 });
 
@@ -115,12 +116,15 @@ describe('the name screen through a rotation', () => {
     const services = await renderApp({ window: PORTRAIT, insets: PHONE_INSETS });
     press('eslibuton');
     typeNames(['Kırmızılar', 'Maviler']);
-    const portraitTile = styleOf('user1').height;
+    const tileSize = () => StyleSheet.flatten(screen.getByLabelText('1').props.style).height;
+    const portraitTile = tileSize();
+    expect(styleOf('user1').height).toBe(portraitTile);
     rotate(services, LANDSCAPE);
     expect(shownNames()).toEqual(['Kırmızılar', 'Maviler']);
-    // The two-team form scales its fields with the safe height.
-    expect(styleOf('user1').height).toBe(Math.round((LANDSCAPE.height - 70) * 0.07));
-    expect(styleOf('user1').height).toBeLessThan(portraitTile);
+    // The two-team form scales its tiles with the safe height; a field stays a fingertip high.
+    expect(tileSize()).toBe(Math.round((LANDSCAPE.height - 70) * 0.07));
+    expect(tileSize()).toBeLessThan(portraitTile);
+    expect(styleOf('user1').height).toBe(44);
     expect(within(screen.getByTestId('name-page')).getByTestId('gecis15')).toBeTruthy();
     press('gecis15');
     await settle();

@@ -55,10 +55,7 @@ export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
         testID="results"
         style={[styles.box, { width }]}
       >
-        {/* A phone on its side is too low for all of it: it scrolls down to the buttons. */}
-        <ScrollingArea style={styles.body} testID="results-body">
-          <Results sheet={sheet} width={width - 2 * DIALOG_PADDING} ceiling={ceiling} />
-        </ScrollingArea>
+        <Results sheet={sheet} width={width - 2 * DIALOG_PADDING} ceiling={ceiling} />
       </ModalDialog>
       {/* Drawn after the results dialog, so it lies above it. */}
       <EndGameConfirmation sheet={sheet} visible={visiblePopup} />
@@ -85,37 +82,41 @@ function Results({ sheet, width, ceiling }: ResultsProps) {
   }));
   return (
     <>
-      <View style={styles.table}>
-        <View style={[styles.names, { maxWidth: nameWidth }]}>
-          {entries.map(({ column, name }) => (
-            <Fragment key={column}>
-              <FittedLine
-                text={name}
-                width={nameWidth}
-                fontSize={ENTRY_SIZE}
-                ceiling={ceiling}
-                style={styles.entry}
-              />
-              <Separator text={NAME_SEPARATOR} />
-            </Fragment>
-          ))}
+      {/* A phone on its side is too low for all of it: only the table of totals scrolls, and the
+          winner and the buttons stay in view below it. */}
+      <ScrollingArea style={styles.body} fadesWhenMore testID="results-body">
+        <View style={styles.table}>
+          <View style={[styles.names, { maxWidth: nameWidth }]}>
+            {entries.map(({ column, name }) => (
+              <Fragment key={column}>
+                <FittedLine
+                  text={name}
+                  width={nameWidth}
+                  fontSize={ENTRY_SIZE}
+                  ceiling={ceiling}
+                  style={styles.entry}
+                />
+                <Separator text={NAME_SEPARATOR} />
+              </Fragment>
+            ))}
+          </View>
+          <View style={[styles.totals, { maxWidth: totalWidth }]}>
+            {entries.map(({ column, total }) => (
+              <Fragment key={column}>
+                <FittedLine
+                  text={total}
+                  width={totalWidth}
+                  fontSize={ENTRY_SIZE}
+                  ceiling={ceiling}
+                  style={styles.entry}
+                  testID={`topla${column}`}
+                />
+                <Separator text={TOTAL_SEPARATOR} />
+              </Fragment>
+            ))}
+          </View>
         </View>
-        <View style={[styles.totals, { maxWidth: totalWidth }]}>
-          {entries.map(({ column, total }) => (
-            <Fragment key={column}>
-              <FittedLine
-                text={total}
-                width={totalWidth}
-                fontSize={ENTRY_SIZE}
-                ceiling={ceiling}
-                style={styles.entry}
-                testID={`topla${column}`}
-              />
-              <Separator text={TOTAL_SEPARATOR} />
-            </Fragment>
-          ))}
-        </View>
-      </View>
+      </ScrollingArea>
       <WinnerLine
         text={HEADINGS[mode]}
         width={width}

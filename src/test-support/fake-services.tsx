@@ -16,6 +16,8 @@ export interface FakeRecord {
   swallowedBackKeys: number;
   /** How many holds on the screen are in force now. */
   keepAwakeHolds: number;
+  /** How many holds on leaving the app unasked are in force now. */
+  leaveWarningHolds: number;
   synchronizations: number;
   interstitialRequests: number;
   bannersShown: number;
@@ -128,6 +130,7 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     logErrors: [],
     swallowedBackKeys: 0,
     keepAwakeHolds: 0,
+    leaveWarningHolds: 0,
     synchronizations: 0,
     interstitialRequests: 0,
     bannersShown: 0,
@@ -140,6 +143,16 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
   let keepReader: (() => unknown) | null = null;
   let backHandlers = 0;
   let stack = { depth: 1, goBack: () => {} };
+
+  /** A hold counted in the record while in force; releasing it twice counts once. */
+  function countedHold(count: 'keepAwakeHolds' | 'leaveWarningHolds') {
+    record[count] += 1;
+    let released = false;
+    return () => {
+      if (!released) record[count] -= 1;
+      released = true;
+    };
+  }
 
   function FakeBanner({ onLoadError }: BannerProps) {
     useEffect(() => {
@@ -184,16 +197,8 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
         stack = { depth, goBack };
       },
     },
-    keepAwake: {
-      hold: () => {
-        record.keepAwakeHolds += 1;
-        let released = false;
-        return () => {
-          if (!released) record.keepAwakeHolds -= 1;
-          released = true;
-        };
-      },
-    },
+    keepAwake: { hold: () => countedHold('keepAwakeHolds') },
+    leaveWarning: { hold: () => countedHold('leaveWarningHolds') },
     updates: options.updates ?? {
       synchronize: async () => {
         record.synchronizations += 1;

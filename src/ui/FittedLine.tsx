@@ -13,6 +13,8 @@ interface FittedLineProps {
    * line, whatever it takes.
    */
   wrapBelow?: number;
+  /** With `wrapBelow`: never smaller than this, breaking a word too long for the line instead. */
+  smallest?: number;
   /** The most the phone's text size may enlarge the line, where its box cannot take more. */
   ceiling?: number;
   /** The fixed height of a one-line box, which the type must not outgrow. */
@@ -31,13 +33,19 @@ export function FittedLine({
   width,
   fontSize,
   wrapBelow,
+  smallest,
   ceiling,
   height,
   style,
   testID,
 }: FittedLineProps) {
   const fontScale = useFontScale();
-  const sized = fittedText(text, width, fontSize, fontScale, { ceiling, height, wrapBelow });
+  const sized = fittedText(text, width, fontSize, fontScale, {
+    ceiling,
+    height,
+    wrapBelow,
+    smallest,
+  });
   if (wrapBelow !== undefined) {
     // Wrapped lines sit close together, whatever spacing a single line was given.
     return (

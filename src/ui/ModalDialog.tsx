@@ -19,7 +19,7 @@ import { useFrameSizes } from '../platform/use-frame-sizes';
 
 import { dialogMaxHeight } from './dialog-room';
 import { LARGEST_FONT_SCALE } from './font-scale';
-import { COLORS, FONT_SIZES, PRESSED_OPACITY } from './theme';
+import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY } from './theme';
 import { GUARDED_FROM_QUIET_TOUCHES, quietTouches } from './touch-guard';
 
 export interface DialogAction {
@@ -165,7 +165,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingTop: 4,
   },
-  action: { paddingVertical: 8, paddingHorizontal: 16 },
+  action: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
   pressed: { opacity: PRESSED_OPACITY },
   actionText: { fontSize: FONT_SIZES.action, fontWeight: 'bold', color: COLORS.accent },
 });

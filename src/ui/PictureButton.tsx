@@ -1,13 +1,14 @@
 import {
   Image,
   Pressable,
+  View,
   type ImageResizeMode,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { PICTURES, PICTURE_LABELS, PICTURE_SIZES, type PictureName } from './pictures';
-import { PRESSED_OPACITY } from './theme';
+import { MIN_TOUCH_TARGET, PRESSED_OPACITY } from './theme';
 
 export interface PictureSize {
   width: number;
@@ -28,7 +29,26 @@ interface PictureButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A button that is only its picture; it fades while pressed, as every button of the app does. */
+/** A size with the proportions of `size`, no wider than `width`: as it is where it fits. */
+export function fittedSize(size: PictureSize, width: number): PictureSize {
+  if (size.width <= width) return size;
+  const scale = Math.max(0, width) / size.width;
+  return { width: size.width * scale, height: size.height * scale };
+}
+
+/** How far the touch area reaches past each side of a picture, to make it a fingertip wide and high. */
+export function touchReach(size: PictureSize) {
+  return {
+    horizontal: Math.max(0, (MIN_TOUCH_TARGET - size.width) / 2),
+    vertical: Math.max(0, (MIN_TOUCH_TARGET - size.height) / 2),
+  };
+}
+
+/**
+ * A button that is only its picture; it fades while pressed, as every button of the app does. A
+ * picture smaller than a fingertip gets a touch area around it that reaches into the room beside
+ * it, and the picture stays where it is drawn.
+ */
 export function PictureButton({
   name,
   onPress,
@@ -39,13 +59,25 @@ export function PictureButton({
   resizeMode = 'stretch',
   style,
 }: PictureButtonProps) {
-  return (
+  const reach = touchReach(size);
+  const button = (
     <Pressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [{ borderRadius }, style, pressed && { opacity: PRESSED_OPACITY }]}
+      style={({ pressed }) => [
+        { borderRadius },
+        reach.horizontal > 0 || reach.vertical > 0
+          ? {
+              paddingHorizontal: reach.horizontal,
+              paddingVertical: reach.vertical,
+              marginHorizontal: -reach.horizontal,
+              marginVertical: -reach.vertical,
+            }
+          : style,
+        pressed && { opacity: PRESSED_OPACITY },
+      ]}
     >
       <Image
         source={PICTURES[name]}
@@ -54,4 +86,7 @@ export function PictureButton({
       />
     </Pressable>
   );
+  if (reach.horizontal === 0 && reach.vertical === 0) return button;
+  // The room the picture takes in its row is the picture's own; the touch area spills over it.
+  return <View style={style}>{button}</View>;
 }

@@ -1,19 +1,28 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
   ScrollView,
   StyleSheet,
+  View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { COLORS } from './theme';
+
 interface ScrollingAreaProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * A dialog's body: while more of it lies below what shows, its foot fades out, so the player
+   * sees that it scrolls.
+   */
+  fadesWhenMore?: boolean;
   testID?: string;
 }
 
@@ -25,9 +34,16 @@ interface ScrollingAreaProps {
  * when the keyboard hides. Android pans the whole window itself (`softwareKeyboardLayoutMode`
  * "pan"), and browsers pan their visual viewport to the focused field.
  */
-export function ScrollingArea({ children, style, contentStyle, testID }: ScrollingAreaProps) {
+export function ScrollingArea({
+  children,
+  style,
+  contentStyle,
+  fadesWhenMore = false,
+  testID,
+}: ScrollingAreaProps) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
+  const [extent, setExtent] = useState({ shown: 0, content: 0, offset: 0 });
   const offsetBeforeKeyboard = useRef<number | null>(null);
 
   useEffect(() => {
@@ -48,12 +64,13 @@ export function ScrollingArea({ children, style, contentStyle, testID }: Scrolli
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     offset.current = event.nativeEvent.contentOffset.y;
+    if (fadesWhenMore) setExtent((old) => ({ ...old, offset: offset.current }));
   }
 
-  return (
+  const area = (
     <ScrollView
       ref={scroll}
-      style={style}
+      style={fadesWhenMore ? styles.inFrame : style}
       contentContainerStyle={[styles.content, contentStyle]}
       // A tap on another field or a button acts at once, also while the keyboard is up.
       keyboardShouldPersistTaps="handled"
@@ -61,13 +78,53 @@ export function ScrollingArea({ children, style, contentStyle, testID }: Scrolli
       onScroll={onScroll}
       scrollEventThrottle={32}
       testID={testID}
+      onLayout={
+        fadesWhenMore
+          ? (event: LayoutChangeEvent) => {
+              const shown = event.nativeEvent.layout.height;
+              setExtent((old) => ({ ...old, shown }));
+            }
+          : undefined
+      }
+      onContentSizeChange={
+        fadesWhenMore
+          ? (_width: number, content: number) => setExtent((old) => ({ ...old, content }))
+          : undefined
+      }
     >
       {children}
     </ScrollView>
+  );
+  if (!fadesWhenMore) return area;
+  const more = extent.content - extent.offset - extent.shown > 1;
+  return (
+    <View style={[styles.frame, style]}>
+      {area}
+      {more ? <FadingFoot /> : null}
+    </View>
+  );
+}
+
+const FADE_STEPS = 8;
+const FADE_STEP_HEIGHT = 3;
+
+/** The dialog's white, from clear to nearly solid, drawn over the last lines that show. */
+function FadingFoot() {
+  return (
+    <View style={styles.fade} pointerEvents="none" testID="more-below">
+      {Array.from({ length: FADE_STEPS }, (_, step) => (
+        <View key={step} style={[styles.fadeStep, { opacity: ((step + 1) / FADE_STEPS) * 0.9 }]} />
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // At least as high as the page, so content can still spread over a window that is high enough.
   content: { flexGrow: 1 },
+  // The frame shrinks to the room the dialog leaves it; the scroll view fills the frame.
+  frame: { flexShrink: 1, minHeight: 0 },
+  inFrame: { flexGrow: 0, flexShrink: 1 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fadeStep: { height: FADE_STEP_HEIGHT, backgroundColor: COLORS.surface },
 });

@@ -72,7 +72,11 @@ export function fittedText(
   const shown =
     wrapBelow === undefined
       ? fittedFontSize(text, width, largest, Math.min(smallest ?? 1, largest))
-      : wrappedFontSize(text, width, largest, wrapBelow * multiplier);
+      : Math.max(
+          wrappedFontSize(text, width, largest, wrapBelow * multiplier),
+          // A word too long for the line at that size is broken rather than shrunk further.
+          Math.min(smallest ?? 0, largest),
+        );
   return { fontSize: shown / multiplier, maxFontSizeMultiplier: ceiling };
 }
 
@@ -81,7 +85,10 @@ export interface FitLimits {
   ceiling?: number;
   /** The line's fixed height, if it has one. */
   height?: number;
-  /** The smallest size shown, after the user's text size. */
+  /**
+   * The smallest size shown, after the user's text size. With `wrapBelow`, a word wider than the
+   * line at this size is broken rather than shrunk further.
+   */
   smallest?: number;
   /** Wraps rather than shrink below this size (before the user's text size). */
   wrapBelow?: number;

@@ -34,3 +34,6 @@ export const FONT_SIZES = {
   /** The penalty dialog's fields. */
   small: 14,
 } as const;
+
+/** The least a finger can hit reliably, in layout units: every touch area is at least this square. */
+export const MIN_TOUCH_TARGET = 44;

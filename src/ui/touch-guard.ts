@@ -1,10 +1,13 @@
 import type { GestureResponderEvent } from 'react-native';
 
 // A tap never lands on what the tap before it just revealed. When a screen, a dialog or a warning
-// appears or goes, a touch near the tap that caused it is ignored for a moment: long enough for
-// the second tap of a quick double tap, well short of the 300 ms or more after which a person
-// taps on purpose. A touch elsewhere is someone aiming at something else, and always counts.
-export const TOUCH_QUIET_MS = 180;
+// appears or goes, a touch near the tap that caused it is ignored for a moment. Android takes two
+// taps up to 300 ms apart (its double-tap timeout, from the first release to the second touch) as
+// one double tap, so the moment covers that, with room for the first tap's press reaching the app
+// a little after its release. A touch elsewhere is someone aiming at something else, and always
+// counts.
+export const DOUBLE_TAP_TIMEOUT_MS = 300;
+export const TOUCH_QUIET_MS = DOUBLE_TAP_TIMEOUT_MS + 100;
 /** The second tap of a double tap lands within a fingertip of the first. */
 const SAME_SPOT = 48;
 
