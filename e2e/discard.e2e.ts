@@ -102,7 +102,9 @@ for (const device of ['Android', 'iPhone'] as const) {
       await page.getByTestId('popupgetirtrue2').tap();
       const second = page.getByTestId('penalty-2');
       await expect(second.getByTestId('cezaeklenecek1')).toHaveValue('4x');
-      await expect(second.getByTestId('q_yazdir')).toHaveText('1. 2. ');
+      // What each row shows, not the line written out for a screen reader.
+      const numbers = second.getByTestId('q_yazdir').locator(':scope > * > :first-child');
+      await expect(numbers).toHaveText(['', '1.', '2.']);
       await expect(second.getByTestId('yazdir')).toHaveText('101101');
       await second.getByTestId('kapat-ceza').tap();
       await pauseAsAPerson(page);
