@@ -6,18 +6,9 @@ import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { readBuildSettings, TEST_ADS } from './build-settings.mjs';
+import { STORE_SETTINGS } from './store-settings.fixture.mjs';
 
-// Plausible store values: right shapes, not Google's test publisher.
-const STORE = {
-  EAS_BUILD_PROFILE: 'production',
-  ZENTAVO_UPDATE_URL: 'https://updates.zentavo.example/manifest',
-  ZENTAVO_ANDROID_ADMOB_APP_ID: 'ca-app-pub-1111222233334444~1000000001',
-  ZENTAVO_ANDROID_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111222233334444/2000000002',
-  ZENTAVO_ANDROID_BANNER_UNIT_ID: 'ca-app-pub-1111222233334444/3000000003',
-  ZENTAVO_IOS_ADMOB_APP_ID: 'ca-app-pub-1111222233334444~4000000004',
-  ZENTAVO_IOS_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111222233334444/5000000005',
-  ZENTAVO_IOS_BANNER_UNIT_ID: 'ca-app-pub-1111222233334444/6000000006',
-};
+const STORE = { EAS_BUILD_PROFILE: 'production', ...STORE_SETTINGS };
 
 /** The listed problems of a production build that was refused. */
 function problemsOf(env) {

@@ -8,13 +8,14 @@
 // every size that differs between them becomes a fraction of the column's width or height, which
 // a small script in the page measures before the first paint.
 import { readFile, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+
+import { serveFolder } from './static-server.mjs';
 
 // Two upright phone windows, both narrower than the column's widest and of different shapes, so
 // that a fraction of the width and one of the height cannot be taken for each other.
@@ -26,36 +27,6 @@ const ROOT_TAG = '<div id="root"></div>';
 const STYLE_ID = 'react-native-stylesheet';
 // The marker of a page drawn ahead, which a second run finds and leaves alone.
 const AHEAD_MARK = 'data-drawn-ahead';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-};
-
-function serve(root) {
-  const server = createServer(async (request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-    const file = path.join(root, path.normalize(pathname === '/' ? '/index.html' : pathname));
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, {
-        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
-}
 
 /** The home screen as the app draws it in `window`: the markup in the root and the style rules. */
 async function drawnHome(browser, url, window) {
@@ -148,7 +119,7 @@ export async function prerenderHome(root) {
   if (index.includes(AHEAD_MARK)) return false;
   if (!index.includes(ROOT_TAG)) throw new Error(`${indexPath} has no empty ${ROOT_TAG}`);
 
-  const server = await serve(root);
+  const server = await serveFolder(root);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS],

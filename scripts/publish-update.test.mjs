@@ -7,6 +7,7 @@ import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { readBuildSettings } from '../config/build-settings.mjs';
+import { STORE_SETTINGS } from '../config/store-settings.fixture.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -28,15 +29,7 @@ process.exit(Number(process.env.STAND_IN_EXIT ?? 0));
 );
 chmodSync(path.join(bin, 'eas'), 0o755);
 
-const STORE = {
-  ZENTAVO_UPDATE_URL: 'https://updates.zentavo.example/manifest',
-  ZENTAVO_ANDROID_ADMOB_APP_ID: 'ca-app-pub-1111222233334444~1000000001',
-  ZENTAVO_ANDROID_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111222233334444/2000000002',
-  ZENTAVO_ANDROID_BANNER_UNIT_ID: 'ca-app-pub-1111222233334444/3000000003',
-  ZENTAVO_IOS_ADMOB_APP_ID: 'ca-app-pub-1111222233334444~4000000004',
-  ZENTAVO_IOS_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111222233334444/5000000005',
-  ZENTAVO_IOS_BANNER_UNIT_ID: 'ca-app-pub-1111222233334444/6000000006',
-};
+const STORE = STORE_SETTINGS;
 
 /** `npm run publish:update` with only these build settings, and the stand-in's record. */
 function publish(settings, args = [], extraEnv = {}) {

@@ -1,0 +1,11 @@
+// Plausible store values for the tests of the build and publish checks: right shapes, not
+// Google's test publisher.
+export const STORE_SETTINGS = {
+  ZENTAVO_UPDATE_URL: 'https://updates.zentavo.example/manifest',
+  ZENTAVO_ANDROID_ADMOB_APP_ID: 'ca-app-pub-1111222233334444~1000000001',
+  ZENTAVO_ANDROID_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111222233334444/2000000002',
+  ZENTAVO_ANDROID_BANNER_UNIT_ID: 'ca-app-pub-1111222233334444/3000000003',
+  ZENTAVO_IOS_ADMOB_APP_ID: 'ca-app-pub-1111222233334444~4000000004',
+  ZENTAVO_IOS_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111222233334444/5000000005',
+  ZENTAVO_IOS_BANNER_UNIT_ID: 'ca-app-pub-1111222233334444/6000000006',
+};
