@@ -1,5 +1,6 @@
 import { PenaltyLedger, type PenaltyRows } from './penalty-ledger';
 import { leadingIntegerReading } from './readings';
+import type { SceneKey } from './scene-keys';
 import { columnCount, SHEET_KINDS, type SheetKey, type SheetKind } from './sheet-kinds';
 import { winnerText } from './winner';
 
@@ -14,10 +15,16 @@ export type HandCell = 0 | string;
 export type SheetSetup = Readonly<Record<string, unknown>>;
 
 /**
+ * What a scene is handed when it opens: a sheet may take its setup, every other scene nothing. A
+ * key not known to be a sheet's takes nothing either.
+ */
+export type SceneFields<Key extends SceneKey> = [Key] extends [SheetKey] ? SheetSetup : undefined;
+
+/**
  * Opens a scene by key, with the fields it is handed or none; says whether it did (a screen that
  * is not on top opens nothing).
  */
-export type OpenScene = (sceneKey: string, fields?: SheetSetup) => boolean;
+export type OpenScene = <Key extends SceneKey>(sceneKey: Key, fields?: SceneFields<Key>) => boolean;
 
 /** What is typed in a column's penalty fields: the amount to add and the number to delete. */
 export interface PenaltyTexts {
