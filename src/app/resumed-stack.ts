@@ -1,7 +1,7 @@
 import type { InitialState } from '@react-navigation/native';
 
 import { readKeptGame } from '../core/kept-game';
-import { INITIAL_SCENE } from '../navigation/scenes';
+import { INITIAL_SCENE, type SheetParams } from '../navigation/scenes';
 import type { GameKeeper } from '../platform/services';
 
 /**
@@ -12,8 +12,6 @@ export function resumedStack(keeper: GameKeeper): InitialState | undefined {
   const kept = readKeptGame(keeper.kept());
   if (kept === null) return undefined;
   const record = Object.fromEntries(kept.names.map((name, index) => [`user${index + 1}`, name]));
-  return {
-    index: 1,
-    routes: [{ name: INITIAL_SCENE }, { name: kept.sceneKey, params: { record, kept } }],
-  };
+  const params: SheetParams = { record, kept };
+  return { index: 1, routes: [{ name: INITIAL_SCENE }, { name: kept.sceneKey, params }] };
 }

@@ -39,7 +39,11 @@ function Probe() {
         onPress={() => openScene('grup5', { user1: 'A', user2: 'B' })}
       />
       <Pressable testID="open-home" onPress={() => openScene('anasayfa')} />
-      <Pressable testID="open-unknown" onPress={() => openScene('dortkisi13')} />
+      <Pressable
+        testID="open-unknown"
+        // @ts-expect-error No scene has this key; the type check refuses it before the router does.
+        onPress={() => openScene('dortkisi13')}
+      />
       <Pressable testID="back" onPress={goBack} />
     </View>
   );

@@ -56,7 +56,7 @@ export class PenaltyLedger {
     this.#changed();
   }
 
-  /** Adds the standard penalty. */
+  /** Adds the standard penalty of 101. */
   cezaekle(): void {
     this.#append(STANDARD_PENALTY);
   }

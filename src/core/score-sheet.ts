@@ -1,5 +1,6 @@
 import { PenaltyLedger, type PenaltyRows } from './penalty-ledger';
 import { leadingIntegerReading } from './readings';
+import type { SceneKey } from './scene-keys';
 import { columnCount, SHEET_KINDS, type SheetKey, type SheetKind } from './sheet-kinds';
 import { winnerText } from './winner';
 
@@ -14,10 +15,16 @@ export type HandCell = 0 | string;
 export type SheetSetup = Readonly<Record<string, unknown>>;
 
 /**
+ * What a scene is handed when it opens: a sheet may take its setup, every other scene nothing. A
+ * key not known to be a sheet's takes nothing either.
+ */
+export type SceneFields<Key extends SceneKey> = [Key] extends [SheetKey] ? SheetSetup : undefined;
+
+/**
  * Opens a scene by key, with the fields it is handed or none; says whether it did (a screen that
  * is not on top opens nothing).
  */
-export type OpenScene = (sceneKey: string, fields?: SheetSetup) => boolean;
+export type OpenScene = <Key extends SceneKey>(sceneKey: Key, fields?: SceneFields<Key>) => boolean;
 
 /** What is typed in a column's penalty fields: the amount to add and the number to delete. */
 export interface PenaltyTexts {
@@ -59,6 +66,7 @@ export interface ScoreSheet {
   readonly cellIds: readonly string[];
   /** The hand cell identifiers of one column, hand 1 first. */
   columnCellIds(column: number): readonly string[];
+  /** Stores a hand field's whole text, as typed, in its hand cell. */
   hucreyaz(cellId: string, text: string): void;
   cell(cellId: string): HandCell;
   ledger(column: number): PenaltyLedger;
@@ -67,21 +75,34 @@ export interface ScoreSheet {
   writePenaltyText(column: number, field: keyof PenaltyTexts, text: string): void;
   /** The list rows of a column's penalties; a new object after each change of that ledger. */
   penaltyRows(column: number): PenaltyRows;
+  /** The sum of a column's penalties. */
   toplaceza(column: number): number;
+  /** A column's total: each hand cell's leading whole number, plus the penalties; may be NaN. */
   topla(column: number): number;
+  /** The winner line: the lowest total's name, " ve " and one tied name; null if a total is NaN. */
   kazanan(): string | null;
+  /** The results dialog is open. */
   readonly visible: boolean;
+  /** The end-game confirmation is open. */
   readonly visiblePopup: boolean;
   penaltyVisible(column: number): boolean;
   /** The dialog flags; a new object whenever one of them changes. */
   readonly flags: SheetFlags;
+  /** Opens the results dialog (the calculate button). */
   showw(): void;
+  /** Closes the results dialog. */
   closeResults(): void;
+  /** Opens the end-game confirmation over the results dialog. */
   popupgetir(): void;
+  /** Closes the end-game confirmation; the results dialog stays open. */
   popupkapat(): void;
+  /** Opens the penalty dialog of a column. */
   popupgetirtrue(column: number): void;
+  /** Closes the penalty dialog of a column. */
   popupgetirfalse(column: number): void;
+  /** Starts a new game: clears the penalties and opens the sheet's scene again, same names. */
   yenioyun(): void;
+  /** Ends the game: clears the penalties, closes the dialogs and opens the home screen. */
   bitir2(): void;
   /** True once the game was left by a new game or its end; the sheet then ignores input. */
   readonly ended: boolean;

@@ -5,14 +5,13 @@ import type {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import type { HomeKey, NameEntryKey, SceneKey } from '../core/scene-keys';
 import type { KeptGame, OpenScene, SheetSetup } from '../core/score-sheet';
 import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
 
-export type NameEntryKey = 'kisiler' | 'grupkisiler';
+export type { NameEntryKey, SceneKey };
 
-export type SceneKey = 'anasayfa' | NameEntryKey | SheetKey;
-
-export const INITIAL_SCENE = 'anasayfa' satisfies SceneKey;
+export const INITIAL_SCENE = 'anasayfa' satisfies HomeKey;
 
 /** Every scene of the app: home, the two name-entry screens and the twelve score sheets. */
 export const SCENE_KEYS: readonly SceneKey[] = [
@@ -23,12 +22,18 @@ export const SCENE_KEYS: readonly SceneKey[] = [
 ];
 
 /**
- * A scene's route parameters: the record it was opened with (only sheets are handed one), or
- * nothing; a sheet that goes on with a game the browser's tab kept has that game too.
+ * A sheet's route parameters: the record it was opened with, if any; a sheet that goes on with a
+ * game the browser's tab kept has that game too.
  */
-export type SceneParams = { record?: SheetSetup; kept?: KeptGame } | undefined;
+export interface SheetParams {
+  readonly record?: SheetSetup;
+  readonly kept?: KeptGame;
+}
 
-export type SceneParamList = { [Key in SceneKey]: SceneParams };
+/** Each scene's route parameters: sheets may have theirs, home and the name screens none. */
+export type SceneParamList = {
+  [Key in SceneKey]: Key extends SheetKey ? SheetParams | undefined : undefined;
+};
 
 /** No screen shows the router's title bar or back button. */
 export const SCENE_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
@@ -49,23 +54,37 @@ export interface SceneOperations {
   replaceScene: OpenScene;
 }
 
+/** Checks a key that comes from outside the code, such as a stored game or the page. */
 export function isSceneKey(key: string): key is SceneKey {
   return (SCENE_KEYS as readonly string[]).includes(key);
+}
+
+// The router's push and replace take one route per call; the keys and records the operations
+// accept are already checked against each scene by `OpenScene`, so one wide view of the stack
+// serves them all.
+type AnySceneStack = NativeStackNavigationProp<Record<SceneKey, SheetParams | undefined>>;
+
+/** The route of a scene, with its record when it is handed one. */
+function routeOf(key: string, record: SheetSetup | undefined): [SceneKey, SheetParams | undefined] {
+  // Keys reach here from untyped callers too (a test, a stored game); an unknown one is a bug.
+  if (!isSceneKey(key)) throw new Error(`no scene named ${key}`);
+  return [key, record === undefined ? undefined : { record }];
 }
 
 export function useScenes(): SceneOperations {
   const navigation = useNavigation<NativeStackNavigationProp<SceneParamList>>();
   return useMemo(() => {
+    const stack = navigation as AnySceneStack;
     const onTop = () => navigation.isFocused();
     return {
       openScene(key, record) {
-        if (!isSceneKey(key)) throw new Error(`no scene named ${key}`);
+        const route = routeOf(key, record);
         if (!onTop()) return false;
         if (key === INITIAL_SCENE) {
           // A game ends at a fresh home screen; dropping the finished games keeps memory bounded.
           navigation.reset({ index: 0, routes: [{ name: INITIAL_SCENE }] });
         } else {
-          navigation.push(key, record === undefined ? undefined : { record });
+          stack.push(...route);
         }
         return true;
       },
@@ -73,9 +92,9 @@ export function useScenes(): SceneOperations {
         if (onTop()) navigation.goBack();
       },
       replaceScene(key, record) {
-        if (!isSceneKey(key)) throw new Error(`no scene named ${key}`);
+        const route = routeOf(key, record);
         if (!onTop()) return false;
-        navigation.replace(key, record === undefined ? undefined : { record });
+        stack.replace(...route);
         return true;
       },
     };
