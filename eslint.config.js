@@ -76,6 +76,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser and the phones differ by file: `name.web.ts` beside `name.native.ts`, with
+    // what both use in `name.shared.ts`, never a branch on the platform inside a shared file.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', `src/${TEST_SUPPORT}/**`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['left', 'right'].map((side) => ({
+          selector: `BinaryExpression[${side}.object.name='Platform'][${side}.property.name='OS']:has(Literal[value='web'])`,
+          message: 'Put what differs in the browser into a .web file beside a .native one.',
+        })),
+        {
+          selector:
+            "CallExpression[callee.object.name='Platform'][callee.property.name='select'] Property[key.name='web']",
+          message: 'Put what differs in the browser into a .web file beside a .native one.',
+        },
+      ],
+    },
+  },
+  {
     // The scoring core is plain TypeScript, testable and usable without any screen.
     files: ['src/core/**/*.ts'],
     rules: {

@@ -7,12 +7,9 @@ import { useFrameSizes } from '../platform/use-frame-sizes';
 import type { FrameSizes } from '../platform/window-sizing';
 import { textEms } from '../ui/fit-font-size';
 import { boxedText, type ScaledText } from '../ui/font-scale';
+import type { KeyboardProps } from '../ui/keyboard-props';
 import { ModalDialog } from '../ui/ModalDialog';
-import {
-  DIGITS_KEYBOARD,
-  SIGNED_NUMBER_KEYBOARD,
-  type KeyboardProps,
-} from '../ui/number-keyboards';
+import { DIGITS_KEYBOARD, SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
 import { PictureButton, fittedSize, touchReach, type PictureSize } from '../ui/PictureButton';
 import { PICTURE_SIZES, type PictureName } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';

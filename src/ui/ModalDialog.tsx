@@ -1,24 +1,20 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type AccessibilityRole,
-  type ModalProps,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ignoreCloseRequest } from '../platform/ignore-close-request';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 
 import { dialogMaxHeight } from './dialog-room';
 import { LARGEST_FONT_SCALE } from './font-scale';
+import { MODAL_PLATFORM } from './modal-platform';
 import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY } from './theme';
 import { GUARDED_FROM_QUIET_TOUCHES, quietTouches } from './touch-guard';
 
@@ -27,29 +23,6 @@ export interface DialogAction {
   onPress(): void;
   testID?: string;
 }
-
-// In the browser a closing Modal hands the focus back to the button that opened it when its
-// animation ends; by then the player may be typing in a hand field, and the typing would be lost.
-// Without the fade it closes at once, before any other field can be touched.
-const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
-
-// In the browser the Modal draws a full-window dialog of its own around the content: that one is
-// named, and the box is plain content, so a screen reader meets one dialog, not two. The Modal
-// drops that dialog's role while another modal lies above it but keeps its aria-modal; a role
-// given the older way outlives that, so a covered dialog stays a dialog.
-const webWrapper = (label: string): Partial<ModalProps> => ({
-  // Typed for phones, which have no such role; the browser's Modal passes it on as it is.
-  accessibilityRole: 'dialog' as string as AccessibilityRole,
-  'aria-label': label,
-});
-
-// On a phone the box is the dialog, and screen readers stay inside it.
-const nativeBox = (label: string): ViewProps => ({
-  role: 'dialog',
-  'aria-modal': true,
-  'aria-label': label,
-  accessibilityViewIsModal: true,
-});
 
 interface ModalDialogProps {
   visible: boolean;
@@ -79,22 +52,18 @@ export function ModalDialog({
   const { frame } = useFrameSizes();
   const maxHeight = dialogMaxHeight(frame, useSafeAreaInsets());
   return (
-    // The Android back key reaches a shown modal only as a close request. On a score sheet that
-    // key does nothing, so the request is ignored: a dialog closes by its own controls or a touch
-    // outside. In the browser the request is Escape, sent to the topmost modal only, and it closes
-    // as a touch outside does.
     <Modal
       visible={visible}
       transparent
-      animationType={ANIMATION}
-      onRequestClose={Platform.OS === 'web' ? onTouchOutside : ignoreCloseRequest}
-      {...(Platform.OS === 'web' ? webWrapper(label) : undefined)}
+      animationType={MODAL_PLATFORM.animationType}
+      onRequestClose={MODAL_PLATFORM.closeRequest(onTouchOutside)}
+      {...MODAL_PLATFORM.modalProps(label)}
     >
       <View style={styles.page} {...GUARDED_FROM_QUIET_TOUCHES}>
         <View
           style={[styles.box, { maxHeight }, style]}
           testID={testID}
-          {...(Platform.OS === 'web' ? undefined : nativeBox(label))}
+          {...MODAL_PLATFORM.boxProps(label)}
         >
           {children}
           {actions !== undefined && actions.length > 0 ? (
