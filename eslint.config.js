@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
 
 // Top to bottom: each layer imports only from layers below it. The platform services stand at the
 // side: the shell down to the shared UI may use them, navigation and the core may not.
@@ -41,7 +42,10 @@ module.exports = defineConfig([
   prettierConfig,
   {
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-native': reactNative },
     rules: {
+      // Every colour comes from the theme or the platform's tokens.
+      'react-native/no-color-literals': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // Libraries, then other folders of the app, then this folder, each in alphabetical order.

@@ -13,7 +13,7 @@ import { DIGITS_KEYBOARD, SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards'
 import { PictureButton, fittedSize, touchReach, type PictureSize } from '../ui/PictureButton';
 import { PICTURE_SIZES, type PictureName } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
-import { COLORS, FONT_SIZES } from '../ui/theme';
+import { COLORS, FONT_SIZES, SPACE } from '../ui/theme';
 import { TOUCH_QUIET_MS } from '../ui/touch-guard';
 import { useSheetState } from '../ui/use-sheet-state';
 import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
@@ -45,7 +45,7 @@ const CONTENT: WindowShare = { widthPercent: 65, heightPercent: 50 };
 const NUMBER_COLUMN_PERCENT = 6.5;
 const AMOUNT_COLUMN_PERCENT = 16.25;
 // Below the 101 buttons: the list's top margin and the two entry lines, which must stay reachable.
-const LIST_GAP = 6;
+const LIST_GAP = SPACE.sm;
 const FIELD_HEIGHT = 34;
 // The plus and minus buttons' touch areas meet between the lines, neither reaching the other's picture.
 const ENTRY_GAP = Math.max(4, 2 * touchReach(PICTURE_SIZES.arti).vertical);
@@ -240,7 +240,7 @@ function EntryLine({
   );
 }
 
-const FIELD_PADDING = 4;
+const FIELD_PADDING = SPACE.xs;
 
 /** A field's type: its placeholder (the widest text it shows) whole in its fixed box. */
 function fieldText(placeholder: string, width: number): ScaledText {

@@ -10,7 +10,7 @@ import { boxedText } from '../ui/font-scale';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
-import { COLORS, FONT_SIZES } from '../ui/theme';
+import { COLORS, FONT_SIZES, RADII, SPACE } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
 import { NAME_WARNING, showWarning } from '../ui/warnings';
 
@@ -127,13 +127,13 @@ const BACK_SIZE = { width: 30, height: 20 };
 const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.paper },
   // Room above the arrow for its touch area, which reaches past the small picture.
-  topBar: { flexDirection: 'row', paddingTop: 12, paddingBottom: 8 },
+  topBar: { flexDirection: 'row', paddingTop: SPACE.xl, paddingBottom: SPACE.md },
   content: { flex: 1, alignItems: 'center' },
   heading: {
     fontSize: FONT_SIZES.heading,
     fontWeight: 'bold',
     color: COLORS.accent,
-    marginTop: 8,
+    marginTop: SPACE.md,
     textAlign: 'center',
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', width: '100%', maxWidth: 340 },
@@ -141,15 +141,15 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minWidth: 0,
-    marginLeft: 10,
-    paddingHorizontal: 10,
+    marginLeft: SPACE.lg,
+    paddingHorizontal: SPACE.lg,
     paddingVertical: 0,
     color: COLORS.ink,
     backgroundColor: COLORS.surface,
     borderColor: COLORS.fieldBorder,
     borderWidth: 1,
-    borderRadius: 6,
+    borderRadius: RADII.sm,
   },
-  handRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  handRow: { flexDirection: 'row', justifyContent: 'center', marginTop: SPACE.lg },
   handButton: { marginHorizontal: LAYOUT_SPACING.handButtonGap / 2 },
 });

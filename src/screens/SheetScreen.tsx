@@ -22,7 +22,7 @@ import { FittedLine } from '../ui/FittedLine';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
-import { COLORS, FONT_SIZES } from '../ui/theme';
+import { COLORS, FONT_SIZES, SPACE } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
 
 import { sheetLayout } from './sheet-layout';
@@ -183,7 +183,7 @@ export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
   );
 }
 
-const NAME_PADDING = 2;
+const NAME_PADDING = SPACE._2xs;
 // A name smaller than this is hard to read across the table: it takes a second line instead.
 const SMALLEST_NAME = 11;
 
@@ -196,6 +196,6 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'space-between' },
   columnLine: { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: COLORS.rule },
   buttonCell: { alignItems: 'center' },
-  calculate: { alignItems: 'center', paddingVertical: 4 },
+  calculate: { alignItems: 'center', paddingVertical: SPACE.xs },
   banner: { width: '100%', alignItems: 'center', justifyContent: 'center', marginTop: 'auto' },
 });

@@ -10,7 +10,7 @@ import { textMultiplier, useFontScale } from '../ui/font-scale';
 import { ModalDialog } from '../ui/ModalDialog';
 import { PictureButton } from '../ui/PictureButton';
 import { ScrollingArea } from '../ui/ScrollingArea';
-import { COLORS } from '../ui/theme';
+import { COLORS, SPACE } from '../ui/theme';
 import { useSheetState } from '../ui/use-sheet-state';
 
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
@@ -32,7 +32,7 @@ const TOTAL_SEPARATOR = '-'.repeat(12);
 
 const ENTRY_SIZE = 25;
 const WINNER_SIZE = 30;
-const COLUMN_GAP = 12;
+const COLUMN_GAP = SPACE.xl;
 // Names are longer than totals: a team name has up to 16 characters.
 const NAME_SHARE = 0.62;
 

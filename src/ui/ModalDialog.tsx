@@ -15,7 +15,7 @@ import { useFrameSizes } from '../platform/use-frame-sizes';
 import { dialogMaxHeight } from './dialog-room';
 import { LARGEST_FONT_SCALE } from './font-scale';
 import { MODAL_PLATFORM } from './modal-platform';
-import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY } from './theme';
+import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY, RADII, SPACE } from './theme';
 import { GUARDED_FROM_QUIET_TOUCHES, quietTouches } from './touch-guard';
 
 export interface DialogAction {
@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
     // Above the touch area that follows it.
     zIndex: 1,
     backgroundColor: COLORS.surface,
-    borderRadius: 8,
-    padding: 12,
+    borderRadius: RADII.md,
+    padding: SPACE.xl,
     elevation: 6,
   },
   actions: {
@@ -131,15 +131,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.divider,
-    marginTop: 8,
-    paddingTop: 4,
+    marginTop: SPACE.md,
+    paddingTop: SPACE.xs,
   },
   action: {
     minWidth: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: SPACE.md,
+    paddingHorizontal: SPACE._2xl,
   },
   pressed: { opacity: PRESSED_OPACITY },
   actionText: { fontSize: FONT_SIZES.action, fontWeight: 'bold', color: COLORS.accent },
