@@ -100,6 +100,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // A component reads at once: a screenful of lines at most, and JSX at most five levels deep.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', `src/${TEST_SUPPORT}/**`],
+    rules: {
+      'max-lines-per-function': ['error', { max: 60 }],
+      'react/jsx-max-depth': ['error', { max: 4 }],
+    },
+  },
+  {
     // The scoring core is plain TypeScript, testable and usable without any screen.
     files: ['src/core/**/*.ts'],
     rules: {

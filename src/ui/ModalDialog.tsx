@@ -1,28 +1,14 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrameSizes } from '../platform/use-frame-sizes';
 
 import { dialogMaxHeight } from './dialog-room';
-import { LARGEST_FONT_SCALE } from './font-scale';
+import { DialogActions, type DialogAction } from './DialogActions';
 import { MODAL_PLATFORM } from './modal-platform';
-import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY, RADII, SPACE } from './theme';
+import { COLORS, RADII, SPACE } from './theme';
 import { GUARDED_FROM_QUIET_TOUCHES, quietTouches } from './touch-guard';
-
-export interface DialogAction {
-  label: string;
-  onPress(): void;
-  testID?: string;
-}
 
 interface ModalDialogProps {
   visible: boolean;
@@ -66,24 +52,7 @@ export function ModalDialog({
           {...MODAL_PLATFORM.boxProps(label)}
         >
           {children}
-          {actions !== undefined && actions.length > 0 ? (
-            <View style={styles.actions}>
-              {actions.map((action) => (
-                <Pressable
-                  key={action.label}
-                  onPress={action.onPress}
-                  testID={action.testID}
-                  role="button"
-                  style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-                >
-                  {/* The action bar grows with its text. */}
-                  <Text style={styles.actionText} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
-                    {action.label}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+          {actions !== undefined && actions.length > 0 ? <DialogActions actions={actions} /> : null}
         </View>
         {/* A sibling behind the box, so touches inside the box never reach it; it comes after the
             box so that the browser, which focuses a dialog's first focusable element on opening,
@@ -126,21 +95,4 @@ const styles = StyleSheet.create({
     padding: SPACE.xl,
     elevation: 6,
   },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.divider,
-    marginTop: SPACE.md,
-    paddingTop: SPACE.xs,
-  },
-  action: {
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingVertical: SPACE.md,
-    paddingHorizontal: SPACE._2xl,
-  },
-  pressed: { opacity: PRESSED_OPACITY },
-  actionText: { fontSize: FONT_SIZES.action, fontWeight: 'bold', color: COLORS.accent },
 });
