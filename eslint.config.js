@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
 
 // Top to bottom: each layer imports only from layers below it. The platform services stand at the
 // side: the shell down to the shared UI may use them, navigation and the core may not.
@@ -41,7 +42,10 @@ module.exports = defineConfig([
   prettierConfig,
   {
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-native': reactNative },
     rules: {
+      // Every colour comes from the theme or the platform's tokens.
+      'react-native/no-color-literals': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // Libraries, then other folders of the app, then this folder, each in alphabetical order.
@@ -73,6 +77,35 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // The browser and the phones differ by file: `name.web.ts` beside `name.native.ts`, with
+    // what both use in `name.shared.ts`, never a branch on the platform inside a shared file.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', `src/${TEST_SUPPORT}/**`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['left', 'right'].map((side) => ({
+          selector: `BinaryExpression[${side}.object.name='Platform'][${side}.property.name='OS']:has(Literal[value='web'])`,
+          message: 'Put what differs in the browser into a .web file beside a .native one.',
+        })),
+        {
+          selector:
+            "CallExpression[callee.object.name='Platform'][callee.property.name='select'] Property[key.name='web']",
+          message: 'Put what differs in the browser into a .web file beside a .native one.',
+        },
+      ],
+    },
+  },
+  {
+    // A component reads at once: a screenful of lines at most, and JSX at most five levels deep.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', `src/${TEST_SUPPORT}/**`],
+    rules: {
+      'max-lines-per-function': ['error', { max: 60 }],
+      'react/jsx-max-depth': ['error', { max: 4 }],
     },
   },
   {

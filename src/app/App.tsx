@@ -3,7 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { consentedAds } from '../platform/consented-ads';
 import type { AlertService, BackKey, Services, UpdateService } from '../platform/services';
@@ -15,6 +15,7 @@ import { APP_RECORD } from './app-record';
 import { RecoverFromErrors } from './RecoverFromErrors';
 import { resumedStack } from './resumed-stack';
 import { SceneRouter } from './SceneRouter';
+import { useInterruptionGate } from './use-interruption-gate';
 
 // The services of one start; an effect that runs twice, or a root mounted again, asks no second time.
 const synchronized = new WeakSet<UpdateService>();
@@ -67,27 +68,10 @@ export function App({ services }: { services: Services }) {
     }),
     [services],
   );
-  const { backKey, updates, ads, consent } = services;
+  const { backKey, updates, consent } = services;
   const [initialState] = useState(() => resumedStack(services.gameKeeper));
 
-  // Nothing may cover a game, nor may a restart throw one away: only the home screen alone,
-  // with no full-screen ad over it, lets a restart or a consent form happen.
-  const homeAlone = useRef(true);
-  const adOnScreen = useRef(false);
-  const allowInterruptions = useCallback(() => {
-    const allowed = homeAlone.current && !adOnScreen.current;
-    updates.allowRestart(allowed);
-    consent.allowForm(allowed);
-  }, [updates, consent]);
-
-  useEffect(
-    () =>
-      ads.watchInterstitial((onScreen) => {
-        adOnScreen.current = onScreen;
-        allowInterruptions();
-      }),
-    [ads, allowInterruptions],
-  );
+  const followHome = useInterruptionGate(services);
 
   // Effects run once the root has been shown, after the home screen. Consent comes before any ad.
   useEffect(() => {
@@ -99,12 +83,11 @@ export function App({ services }: { services: Services }) {
     (state: NavigationState | undefined, changed: boolean) => {
       const depth = state?.routes.length ?? 1;
       backKey.followStack(depth, () => navigation.goBack());
-      homeAlone.current = depth === 1;
-      allowInterruptions();
+      followHome(depth === 1);
       // A new screen under the finger takes no touch for a moment, nor does the one uncovered.
       if (changed) quietTouches();
     },
-    [backKey, navigation, allowInterruptions],
+    [backKey, navigation, followHome],
   );
 
   return (

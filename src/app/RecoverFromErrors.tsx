@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DebugLog } from '../platform/services';
 import { LARGEST_FONT_SCALE } from '../ui/font-scale';
-import { COLORS, FONT_SIZES, PRESSED_OPACITY } from '../ui/theme';
+import { COLORS, FONT_SIZES, PRESSED_OPACITY, RADII, SPACE } from '../ui/theme';
 
 interface Props {
   debugLog: DebugLog;
@@ -60,12 +60,17 @@ export class RecoverFromErrors extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.paper },
-  message: { fontSize: FONT_SIZES.large, color: COLORS.ink, marginBottom: 24, textAlign: 'center' },
+  message: {
+    fontSize: FONT_SIZES.large,
+    color: COLORS.ink,
+    marginBottom: SPACE._4xl,
+    textAlign: 'center',
+  },
   button: {
     backgroundColor: COLORS.accent,
-    borderRadius: 18,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    borderRadius: RADII.pill,
+    paddingVertical: SPACE.xl,
+    paddingHorizontal: SPACE._4xl,
   },
   pressed: { opacity: PRESSED_OPACITY },
   buttonText: { color: COLORS.onAccent, fontSize: FONT_SIZES.large, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import {
@@ -11,6 +11,8 @@ import {
 } from '../ui/font-scale';
 import { COLORS } from '../ui/theme';
 import { useSheetState } from '../ui/use-sheet-state';
+
+import { ROW_SPEECH } from './row-speech';
 
 interface PenaltyListsProps {
   sheet: ScoreSheet;
@@ -105,22 +107,18 @@ const ListRow = memo(function ListRow({
       focusable={false}
       tabIndex={-1}
       aria-hidden={silent}
-      // A phone's screen reader reads the row as one element by its label. A browser's reads the
-      // text inside it, so there the line is written out whole, for the screen reader alone.
-      {...(Platform.OS === 'web' || silent
-        ? undefined
-        : { accessibilityRole: 'text' as const, accessibilityLabel: spoken })}
+      {...ROW_SPEECH.rowProps(spoken)}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
     >
       <Text
         style={[styles.text, { fontSize }]}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         numberOfLines={1}
-        aria-hidden={Platform.OS === 'web' && !silent}
+        aria-hidden={ROW_SPEECH.textHidden(spoken)}
       >
         {text}
       </Text>
-      {Platform.OS === 'web' && !silent ? <Text style={styles.unseen}>{spoken}</Text> : null}
+      {ROW_SPEECH.spokenLine(spoken)}
     </Pressable>
   );
 });
@@ -135,12 +133,4 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
   pressed: { backgroundColor: COLORS.pressedRow },
   text: { color: COLORS.ink },
-  // Out of sight and out of the layout, yet read.
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ignoreCloseRequest } from './ignore-close-request';
 import type { AlertService } from './services';
+import { MIN_TOUCH_TARGET, PALETTE, RADII, SPACE } from './tokens';
 
 interface QueuedAlert {
   title: string;
@@ -101,28 +102,28 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: PALETTE.alertScrim,
   },
   box: {
     width: '85%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    backgroundColor: PALETTE.white,
+    borderRadius: RADII.sm,
+    paddingTop: SPACE._3xl,
+    paddingHorizontal: SPACE._3xl,
+    paddingBottom: SPACE.md,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, color: '#424242', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: PALETTE.alertTitle, marginBottom: SPACE.xl },
+  message: { fontSize: 16, color: PALETTE.alertMessage, marginBottom: SPACE.xl },
   // A fingertip's room at least, as every touch area of the app.
   button: {
     alignSelf: 'flex-end',
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: SPACE.lg,
+    paddingHorizontal: SPACE.xl,
   },
   pressed: { opacity: 0.5 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: PALETTE.alertButton },
 });

@@ -12,6 +12,7 @@ import { webLeaveWarning } from './leave-warning.web';
 import { takePressAhead } from './press-ahead.web';
 import type { Services } from './services';
 import { PHONE_COLUMN_MAX_WIDTH, createSizing } from './sizing.web';
+import { PALETTE } from './tokens';
 import { webUpdates } from './updates.web';
 
 // One page, one queue: the services raise alerts into it and the layer draws them.
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: '100%',
     alignItems: 'center',
-    backgroundColor: '#263238',
+    backgroundColor: PALETTE.browserFrame,
   },
   column: {
     flex: 1,

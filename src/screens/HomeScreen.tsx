@@ -10,10 +10,8 @@ import { LARGEST_FONT_SCALE } from '../ui/font-scale';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
-import { COLORS, FONT_SIZES, PRESSED_OPACITY } from '../ui/theme';
+import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY, RADII, SPACE } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
-
-const BUTTON_RADIUS = 18;
 
 /** The two buttons, top to bottom, and the name screen each opens. */
 const BUTTONS = [
@@ -59,7 +57,7 @@ export function HomeScreen() {
           name={name}
           testID={name}
           size={layout.button}
-          borderRadius={BUTTON_RADIUS}
+          borderRadius={RADII.pill}
           style={styles.button}
           onPress={() => openScene(opens)}
         />
@@ -84,8 +82,13 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.paper },
   content: { alignItems: 'center', justifyContent: 'center' },
-  button: { marginTop: 24 },
-  privacy: { marginTop: 20, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  button: { marginTop: SPACE._4xl },
+  privacy: {
+    marginTop: SPACE._3xl,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: SPACE.xl,
+  },
   privacyText: {
     color: COLORS.accent,
     fontSize: FONT_SIZES.small,

@@ -2,7 +2,7 @@ import type { GameMode } from '../core/sheet-kinds';
 import type { NameEntryKey } from '../navigation/scenes';
 import type { WindowSize } from '../platform/services';
 import type { PictureName } from '../ui/pictures';
-import { MIN_TOUCH_TARGET } from '../ui/theme';
+import { MIN_TOUCH_TARGET, SPACE } from '../ui/theme';
 
 /** What sets the two name-entry screens apart. */
 export interface NameEntryForm {
@@ -52,8 +52,8 @@ export interface NameEntryLayout {
 }
 
 const HAND_BUTTON_SIZE = 54;
-const HAND_BUTTON_GAP = 6;
-const PAGE_PADDING = 12;
+const HAND_BUTTON_GAP = SPACE.sm;
+const PAGE_PADDING = SPACE.xl;
 
 /** Sizes of a name-entry screen for the safe part of the window it has now. */
 export function nameEntryLayout(form: NameEntryForm, window: WindowSize): NameEntryLayout {
@@ -64,7 +64,7 @@ export function nameEntryLayout(form: NameEntryForm, window: WindowSize): NameEn
       symbol: { width: 100, height: 120 },
       tile: 44,
       fieldHeight: 44,
-      rowGap: 10,
+      rowGap: SPACE.lg,
       handButton,
     };
   }

@@ -2,6 +2,7 @@ import { columnCount, type SheetKind } from '../core/sheet-kinds';
 import type { WindowSize } from '../platform/services';
 import { fittedSize, touchReach, type PictureSize } from '../ui/PictureButton';
 import { PICTURE_SIZES } from '../ui/pictures';
+import { SPACE } from '../ui/theme';
 
 /** Where everything of a sheet form goes, worked out from the safe part of the window it has now. */
 export interface SheetLayout {
@@ -19,7 +20,7 @@ export interface SheetLayout {
   penaltyButtonPadding: number;
 }
 
-const PENALTY_BUTTON_PADDING = 6;
+const PENALTY_BUTTON_PADDING = SPACE.sm;
 
 export function sheetLayout(kind: SheetKind, window: WindowSize): SheetLayout {
   const columns = columnCount(kind.mode);

@@ -7,7 +7,7 @@ import { longestWordEms } from '../ui/fit-font-size';
 import { boxedText } from '../ui/font-scale';
 import { ModalDialog } from '../ui/ModalDialog';
 import { PictureButton, type PictureSize } from '../ui/PictureButton';
-import { COLORS } from '../ui/theme';
+import { COLORS, SPACE } from '../ui/theme';
 
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 
@@ -62,5 +62,5 @@ export function EndGameConfirmation({ sheet, visible }: { sheet: ScoreSheet; vis
 const styles = StyleSheet.create({
   box: { padding: DIALOG_PADDING },
   question: { textAlign: 'center', color: COLORS.ink },
-  answers: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  answers: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: SPACE._2xl },
 });

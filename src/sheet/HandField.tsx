@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
-import { COLORS } from '../ui/theme';
+import { COLORS, SPACE } from '../ui/theme';
 
 import type { HandFieldChain } from './hand-field-chain';
 import { handFieldText } from './hand-field-text';
@@ -71,7 +71,7 @@ export const HandField = memo(function HandField({
   );
 });
 
-const FIELD_PADDING = 2;
+const FIELD_PADDING = SPACE._2xs;
 
 const styles = StyleSheet.create({
   field: {

@@ -1,40 +1,23 @@
-import { Fragment } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import type { GameMode } from '../core/sheet-kinds';
 import { totalText } from '../core/total-text';
 import { useFrameSizes } from '../platform/use-frame-sizes';
-import { FittedLine } from '../ui/FittedLine';
 import { textMultiplier, useFontScale } from '../ui/font-scale';
 import { ModalDialog } from '../ui/ModalDialog';
 import { PictureButton } from '../ui/PictureButton';
-import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS } from '../ui/theme';
 import { useSheetState } from '../ui/use-sheet-state';
 
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 import { EndGameConfirmation } from './EndGameConfirmation';
-import {
-  BUTTON_ROW_GAP,
-  ENTRY_LINE,
-  NEW_GAME_GAP,
-  SEPARATOR_LINE,
-  TABLE_GAP,
-  WINNER_LINE,
-  resultsScaleCeiling,
-} from './results-scale';
+import { BUTTON_ROW_GAP, NEW_GAME_GAP, resultsScaleCeiling } from './results-scale';
+import { ResultsTable } from './ResultsTable';
+import { WinnerLine } from './WinnerLine';
 
 const HEADINGS: Record<GameMode, string> = { players: ' KAZANAN', teams: ' KAZANAN TAKIM' };
 const NAME_ENDINGS: Record<GameMode, string> = { players: ':', teams: '' };
-const NAME_SEPARATOR = '-'.repeat(26);
-const TOTAL_SEPARATOR = '-'.repeat(12);
-
-const ENTRY_SIZE = 25;
-const WINNER_SIZE = 30;
-const COLUMN_GAP = 12;
-// Names are longer than totals: a team name has up to 16 characters.
-const NAME_SHARE = 0.62;
 
 /**
  * The results dialog and, above it, the end-game confirmation of one sheet. The names, totals
@@ -70,11 +53,10 @@ interface ResultsProps {
   ceiling: number;
 }
 
+/** The dialog's body: the table of totals, the winner, and the buttons that end or go on. */
 function Results({ sheet, width, ceiling }: ResultsProps) {
   const { mode } = sheet.kind;
   const multiplier = textMultiplier(useFontScale(), ceiling);
-  const nameWidth = (width - COLUMN_GAP) * NAME_SHARE;
-  const totalWidth = width - COLUMN_GAP - nameWidth;
   const entries = sheet.names.map((name, index) => ({
     column: index + 1,
     name: name + NAME_ENDINGS[mode],
@@ -82,41 +64,7 @@ function Results({ sheet, width, ceiling }: ResultsProps) {
   }));
   return (
     <>
-      {/* A phone on its side is too low for all of it: only the table of totals scrolls, and the
-          winner and the buttons stay in view below it. */}
-      <ScrollingArea style={styles.body} fadesWhenMore testID="results-body">
-        <View style={styles.table}>
-          <View style={[styles.names, { maxWidth: nameWidth }]}>
-            {entries.map(({ column, name }) => (
-              <Fragment key={column}>
-                <FittedLine
-                  text={name}
-                  width={nameWidth}
-                  fontSize={ENTRY_SIZE}
-                  ceiling={ceiling}
-                  style={styles.entry}
-                />
-                <Separator text={NAME_SEPARATOR} />
-              </Fragment>
-            ))}
-          </View>
-          <View style={[styles.totals, { maxWidth: totalWidth }]}>
-            {entries.map(({ column, total }) => (
-              <Fragment key={column}>
-                <FittedLine
-                  text={total}
-                  width={totalWidth}
-                  fontSize={ENTRY_SIZE}
-                  ceiling={ceiling}
-                  style={styles.entry}
-                  testID={`topla${column}`}
-                />
-                <Separator text={TOTAL_SEPARATOR} />
-              </Fragment>
-            ))}
-          </View>
-        </View>
-      </ScrollingArea>
+      <ResultsTable entries={entries} width={width} ceiling={ceiling} />
       <WinnerLine
         text={HEADINGS[mode]}
         width={width}
@@ -148,63 +96,8 @@ function Results({ sheet, width, ceiling }: ResultsProps) {
   );
 }
 
-interface WinnerLineProps {
-  text: string;
-  width: number;
-  wrapBelow: number;
-  ceiling: number;
-  /** What the phone's text size enlarges the dialog's type by. */
-  multiplier: number;
-  style: StyleProp<TextStyle>;
-  testID?: string;
-}
-
-/** The heading or the winner, centred at 30 units. */
-function WinnerLine({
-  text,
-  width,
-  wrapBelow,
-  ceiling,
-  multiplier,
-  style,
-  testID,
-}: WinnerLineProps) {
-  // The line keeps its full height when its text shrinks or is empty, so the buttons stay put.
-  return (
-    <View style={[styles.winnerLine, { minHeight: WINNER_LINE * multiplier }]}>
-      <FittedLine
-        text={text}
-        width={width}
-        fontSize={WINNER_SIZE}
-        wrapBelow={wrapBelow}
-        ceiling={ceiling}
-        style={[styles.winnerText, style]}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
-function Separator({ text }: { text: string }) {
-  // Screen readers would read the hyphens out one by one. A rule, not read: it keeps its length
-  // at any text size, so it never runs past its column.
-  return (
-    <Text style={styles.separator} numberOfLines={1} maxFontSizeMultiplier={1} aria-hidden>
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { padding: DIALOG_PADDING },
-  body: { flexGrow: 0 },
-  table: { flexDirection: 'row', alignSelf: 'center', marginBottom: TABLE_GAP },
-  names: { alignItems: 'flex-start' },
-  totals: { alignItems: 'flex-end', marginLeft: COLUMN_GAP },
-  entry: { lineHeight: ENTRY_LINE, color: COLORS.ink },
-  separator: { height: SEPARATOR_LINE, lineHeight: SEPARATOR_LINE, color: COLORS.rule },
-  winnerLine: { justifyContent: 'center' },
-  winnerText: { textAlign: 'center' },
   heading: { color: COLORS.winnerHeading },
   winner: { color: COLORS.winner },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: BUTTON_ROW_GAP },

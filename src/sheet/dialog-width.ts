@@ -1,7 +1,8 @@
 import type { WindowSize } from '../platform/services';
+import { SPACE } from '../ui/theme';
 
 /** The inner margin of the results dialog and the end-game confirmation, on every side. */
-export const DIALOG_PADDING = 12;
+export const DIALOG_PADDING = SPACE.xl;
 
 // On a tablet or a desktop browser a dialog as wide as the window would spread its lines apart.
 const WIDEST_DIALOG = 440;

@@ -1,5 +1,6 @@
 import { LARGEST_FONT_SCALE } from '../ui/font-scale';
 import { PICTURE_SIZES } from '../ui/pictures';
+import { SPACE } from '../ui/theme';
 
 import { DIALOG_PADDING } from './dialog-width';
 
@@ -10,9 +11,9 @@ export const ENTRY_LINE = 34;
 export const SEPARATOR_LINE = 20;
 /** A line of the winner heading or the winner; either may wrap to a second one. */
 export const WINNER_LINE = 40;
-export const TABLE_GAP = 6;
-export const BUTTON_ROW_GAP = 12;
-export const NEW_GAME_GAP = 10;
+export const TABLE_GAP = SPACE.sm;
+export const BUTTON_ROW_GAP = SPACE.xl;
+export const NEW_GAME_GAP = SPACE.lg;
 
 // What a dialog may take of the window's height; the rest keeps it clear of the edges.
 const WINDOW_SHARE = 0.9;

@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
-  Keyboard,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from './theme';
+import { useKeyboardReturn } from './use-keyboard-return';
 
 interface ScrollingAreaProps {
   children: ReactNode;
@@ -44,23 +43,7 @@ export function ScrollingArea({
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const [extent, setExtent] = useState({ shown: 0, content: 0, offset: 0 });
-  const offsetBeforeKeyboard = useRef<number | null>(null);
-
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return;
-    const shown = Keyboard.addListener('keyboardWillShow', () => {
-      offsetBeforeKeyboard.current ??= offset.current;
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      const y = offsetBeforeKeyboard.current;
-      offsetBeforeKeyboard.current = null;
-      if (y !== null) scroll.current?.scrollTo({ y, animated: true });
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  useKeyboardReturn(scroll, offset);
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     offset.current = event.nativeEvent.contentOffset.y;

@@ -1,8 +1,10 @@
 import type { WindowSize } from '../platform/services';
 import type { EdgeInsets } from '../platform/window-sizing';
 
+import { SPACE } from './theme';
+
 // Dim backdrop left between a dialog and the edges of the safe area.
-const DIALOG_MARGIN = 8;
+const DIALOG_MARGIN = SPACE.md;
 
 /**
  * The most height a dialog centred in the whole window may take and still lie inside the safe

@@ -1,9 +1,4 @@
-import type { TextInputProps } from 'react-native';
-
-export type KeyboardProps = Pick<
-  TextInputProps,
-  'keyboardType' | 'inputMode' | 'autoCorrect' | 'autoCapitalize' | 'autoComplete'
->;
+import type { KeyboardProps } from './keyboard-props';
 
 /** iPhones, iPods and iPads; iPadOS asks for desktop pages as a Mac, told apart by its touch. */
 function isAppleTouchDevice(): boolean {

@@ -1,3 +1,7 @@
+import { PALETTE } from '../platform/tokens';
+
+export { MIN_TOUCH_TARGET, RADII, SPACE } from '../platform/tokens';
+
 /** The app's colours: ink on paper, brown rules, green for actions. */
 export const COLORS = {
   /** Text on the sheet, in the dialogs and in the fields. */
@@ -6,14 +10,14 @@ export const COLORS = {
   /** The pale page behind the entry screens and the error screen. */
   paper: '#f6f3ea',
   /** Dialogs and name fields. */
-  surface: '#ffffff',
+  surface: PALETTE.white,
   /** The lines between the sheet's columns and under the results. */
   rule: '#5d4037',
   fieldBorder: '#8d8d8d',
   divider: '#cccccc',
   /** Headings and text buttons. */
   accent: '#1b5e20',
-  onAccent: '#ffffff',
+  onAccent: PALETTE.white,
   /** A list row held down. */
   pressedRow: '#dddddd',
   /** The dimmed screen behind a dialog. */
@@ -34,6 +38,3 @@ export const FONT_SIZES = {
   /** The penalty dialog's fields. */
   small: 14,
 } as const;
-
-/** The least a finger can hit reliably, in layout units: every touch area is at least this square. */
-export const MIN_TOUCH_TARGET = 44;

@@ -1,9 +1,6 @@
-import { Platform, type TextInputProps } from 'react-native';
+import { Platform } from 'react-native';
 
-export type KeyboardProps = Pick<
-  TextInputProps,
-  'keyboardType' | 'inputMode' | 'autoCorrect' | 'autoCapitalize' | 'autoComplete'
->;
+import type { KeyboardProps } from './keyboard-props';
 
 // No `inputMode` here: React Native lets it win over `keyboardType` and turns "numeric" into the
 // number pad, which has no minus sign on either platform.

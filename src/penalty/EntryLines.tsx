@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { textEms } from '../ui/fit-font-size';
+import { boxedText, type ScaledText } from '../ui/font-scale';
+import { DIGITS_KEYBOARD, SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
+import { FONT_SIZES } from '../ui/theme';
+
+import { EntryLine } from './EntryLine';
+import { FIELD_HEIGHT } from './penalty-layout';
+import type { PenaltyEntries } from './use-penalty-entries';
+
+/** The two lines, top to bottom: a typed amount to add, a penalty's number to remove. */
+const LINES = [
+  {
+    entry: 'add',
+    placeholder: 'Manuel Ekle',
+    fieldID: 'cezaeklenecek1',
+    keyboard: SIGNED_NUMBER_KEYBOARD,
+    button: 'arti',
+    actionLabel: 'Ekle',
+  },
+  {
+    entry: 'remove',
+    placeholder: 'Sil. CezaNo ',
+    fieldID: 'cezasilinecek1',
+    keyboard: DIGITS_KEYBOARD,
+    button: 'eksi',
+    actionLabel: 'Sil',
+  },
+] as const;
+
+/** A field's type: its placeholder (the widest text it shows) whole in its fixed box. */
+function fieldText(placeholder: string, width: number): ScaledText {
+  return boxedText(FONT_SIZES.small, textEms(placeholder.trimEnd()), {
+    width,
+    height: FIELD_HEIGHT,
+  });
+}
+
+/** The penalty dialog's entry lines, beside its list. */
+export function EntryLines({
+  entries,
+  fieldWidth,
+}: {
+  entries: PenaltyEntries;
+  fieldWidth: number;
+}) {
+  return (
+    <View style={styles.entry}>
+      {LINES.map(({ entry, ...line }) => (
+        <EntryLine
+          key={line.fieldID}
+          {...entries[entry]}
+          {...line}
+          fieldText={fieldText(line.placeholder, fieldWidth)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { FittedLine } from '../ui/FittedLine';
+
+import { WINNER_LINE } from './results-scale';
+
+const WINNER_SIZE = 30;
+
+interface WinnerLineProps {
+  text: string;
+  width: number;
+  wrapBelow: number;
+  ceiling: number;
+  /** What the phone's text size enlarges the dialog's type by. */
+  multiplier: number;
+  style: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The heading or the winner, centred at 30 units. */
+export function WinnerLine({
+  text,
+  width,
+  wrapBelow,
+  ceiling,
+  multiplier,
+  style,
+  testID,
+}: WinnerLineProps) {
+  // The line keeps its full height when its text shrinks or is empty, so the buttons stay put.
+  return (
+    <View style={[styles.winnerLine, { minHeight: WINNER_LINE * multiplier }]}>
+      <FittedLine
+        text={text}
+        width={width}
+        fontSize={WINNER_SIZE}
+        wrapBelow={wrapBelow}
+        ceiling={ceiling}
+        style={[styles.winnerText, style]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  winnerLine: { justifyContent: 'center' },
+  winnerText: { textAlign: 'center' },
+});
