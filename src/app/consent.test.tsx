@@ -4,10 +4,26 @@ import type { ConsentInfo } from '../platform/consent';
 import { CONSENT_NOT_REQUIRED, type FakeConsentOptions } from '../test-support/fake-services';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 
-// Consent required where the player lives, and not yet given.
-const REQUIRED: ConsentInfo = { canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
-const GIVEN: ConsentInfo = { canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' };
-const REFUSED: ConsentInfo = { canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
+// The consent platform's reports where the law asks for consent. Until the player answers, ads
+// may not be requested; once they have answered, yes or no, the status is OBTAINED and ads may be
+// requested: after a no the ad network serves limited ads, by the consent string the form stored.
+const REQUIRED: ConsentInfo = {
+  status: 'REQUIRED',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+};
+const AGREED: ConsentInfo = {
+  status: 'OBTAINED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+};
+const DECLINED: ConsentInfo = { ...AGREED };
+// Nothing known: the first start, offline.
+const UNKNOWN: ConsentInfo = {
+  status: 'UNKNOWN',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'UNKNOWN',
+};
 
 /** Home → four names → the 5-hand sheet, which has a banner. */
 async function openSheet() {
@@ -34,14 +50,20 @@ describe('consent before any ad', () => {
     ],
     [
       'required and given in the form',
-      { info: REQUIRED, afterForm: GIVEN },
+      { info: REQUIRED, afterForm: AGREED },
       ['consent info', 'consent form', 'initialize', 'banner', 'interstitial'],
       true,
     ],
     [
-      'required and refused in the form: no ad at all',
-      { info: REQUIRED, afterForm: REFUSED },
-      ['consent info', 'consent form'],
+      'required and declined in the form: still answered, so the limited ads are requested',
+      { info: REQUIRED, afterForm: DECLINED },
+      ['consent info', 'consent form', 'initialize', 'banner', 'interstitial'],
+      true,
+    ],
+    [
+      'answered at an earlier start, yes or no: no form again',
+      { info: DECLINED },
+      ['consent info', 'initialize', 'banner', 'interstitial'],
       true,
     ],
     [
@@ -51,14 +73,14 @@ describe('consent before any ad', () => {
       true,
     ],
     [
-      'given at an earlier start, the network down now',
-      { infoFails: true, lastKnown: GIVEN },
+      'answered at an earlier start, the network down now',
+      { infoFails: true, lastKnown: DECLINED },
       ['consent info', 'last consent', 'initialize', 'banner', 'interstitial'],
       true,
     ],
     [
       'unknown, the network down: no ad at all',
-      { infoFails: true },
+      { infoFails: true, lastKnown: UNKNOWN },
       ['consent info', 'last consent'],
       false,
     ],
@@ -79,7 +101,7 @@ describe('consent before any ad', () => {
     const services = await renderApp({
       consent: {
         info: REQUIRED,
-        afterForm: GIVEN,
+        afterForm: AGREED,
         infoArrives: new Promise((resolve) => (infoArrives = resolve)),
       },
     });
@@ -95,9 +117,9 @@ describe('consent before any ad', () => {
     expect(services.record.adCalls.slice(3)).toEqual(['banner', 'interstitial']);
   });
 
-  test('the privacy options open from home, and a withdrawn consent stops the ads', async () => {
+  test('the privacy options open from home; a changed answer still leaves the limited ads', async () => {
     const services = await renderApp({
-      consent: { info: GIVEN, afterPrivacyOptions: REFUSED },
+      consent: { info: AGREED, afterPrivacyOptions: DECLINED },
     });
     expect(services.record.adCalls).toEqual(['consent info', 'initialize']);
 
@@ -106,7 +128,6 @@ describe('consent before any ad', () => {
     expect(services.record.adCalls).toEqual(['consent info', 'initialize', 'privacy options']);
 
     await openSheet();
-    expect(services.record.interstitialRequests).toBe(0);
-    expect(services.record.bannersShown).toBe(0);
+    expect(services.record.adCalls.slice(3)).toEqual(['banner', 'interstitial']);
   });
 });

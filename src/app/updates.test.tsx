@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
 
+import type { ConsentInfo } from '../platform/consent';
 import type { UpdateClient } from '../platform/updates.native';
 import { expoUpdatesOver } from '../test-support/expo-updates';
+import type { FakeConsentOptions } from '../test-support/fake-services';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 
 /**
@@ -27,11 +29,29 @@ function slowDownloadClient(rollback = false) {
   return { client, finishDownload: () => finishDownload() };
 }
 
-async function startWithSlowDownload(rollback = false) {
+async function startWithSlowDownload(rollback = false, consent?: FakeConsentOptions) {
   const { client, finishDownload } = slowDownloadClient(rollback);
-  const services = await renderApp({ updates: expoUpdatesOver(client) });
+  const services = await renderApp({ updates: expoUpdatesOver(client), consent });
   return { restarts: client.reloadAsync, finishDownload, services };
 }
+
+/** A promise and the function that resolves it, for a step the test finishes when it says so. */
+function later() {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const CONSENT_REQUIRED: ConsentInfo = {
+  status: 'REQUIRED',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+};
+const CONSENT_OBTAINED: ConsentInfo = {
+  ...CONSENT_REQUIRED,
+  status: 'OBTAINED',
+  canRequestAds: true,
+};
 
 async function playUntilResults() {
   press('tekbuton');
@@ -114,6 +134,52 @@ describe('no restart while a full-screen ad is on screen', () => {
     expect(restarts).not.toHaveBeenCalled();
 
     act(() => services.coverWithInterstitial(false));
+    await settle();
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('no restart cuts a question to the player', () => {
+  test.each<[string, 'infoArrives' | 'formAnswered']>([
+    ['the consent information is still being asked for', 'infoArrives'],
+    ['the consent form is open', 'formAnswered'],
+  ])('an update found at home on a first start waits while %s', async (_, step) => {
+    const answer = later();
+    const { restarts, finishDownload, services } = await startWithSlowDownload(false, {
+      info: CONSENT_REQUIRED,
+      afterForm: CONSENT_OBTAINED,
+      [step]: answer.promise,
+    });
+    finishDownload();
+    await settle();
+    expect(restarts).not.toHaveBeenCalled();
+
+    await act(async () => answer.resolve());
+    expect(services.record.adCalls).toEqual(['consent info', 'consent form', 'initialize']);
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  test('an update found while the privacy options form is open waits until it has closed', async () => {
+    const closeForm = later();
+    const { restarts, finishDownload } = await startWithSlowDownload(false, {
+      info: CONSENT_OBTAINED,
+      privacyOptionsClosed: closeForm.promise,
+    });
+    press('privacy-options');
+    finishDownload();
+    await settle();
+    expect(restarts).not.toHaveBeenCalled();
+
+    await act(async () => closeForm.resolve());
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  test('a form that fails to open lets the waiting update in at once', async () => {
+    const { restarts, finishDownload } = await startWithSlowDownload(false, {
+      info: CONSENT_REQUIRED,
+      formFails: true,
+    });
+    finishDownload();
     await settle();
     expect(restarts).toHaveBeenCalledTimes(1);
   });

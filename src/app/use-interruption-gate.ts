@@ -4,8 +4,10 @@ import type { Services } from '../platform/services';
 
 /**
  * Nothing may cover a game, nor may a restart throw one away: only the home screen alone, with no
- * full-screen ad over it, lets a restart or a consent form happen. Returns what the navigation
- * calls with whether the home screen is alone.
+ * full-screen ad over it (or about to open), lets a restart or a consent form happen. Nor may a
+ * restart cut a question to the player: it also waits while consent is being gathered or the
+ * privacy options form is open. Returns what the navigation calls with whether the home screen
+ * is alone.
  */
 export function useInterruptionGate({
   ads,
@@ -16,8 +18,8 @@ export function useInterruptionGate({
   const adOnScreen = useRef(false);
   const allowInterruptions = useCallback(() => {
     const allowed = homeAlone.current && !adOnScreen.current;
-    updates.allowRestart(allowed);
     consent.allowForm(allowed);
+    updates.allowRestart(allowed && !consent.current().questionOpen);
   }, [updates, consent]);
 
   useEffect(
@@ -28,6 +30,7 @@ export function useInterruptionGate({
       }),
     [ads, allowInterruptions],
   );
+  useEffect(() => consent.subscribe(allowInterruptions), [consent, allowInterruptions]);
 
   return useCallback(
     (alone: boolean) => {

@@ -1,6 +1,10 @@
 import type { AdConsent, AdConsentState } from './services';
 
-const NO_ADS: AdConsentState = { canRequestAds: false, privacyOptionsRequired: false };
+const NO_ADS: AdConsentState = {
+  canRequestAds: false,
+  privacyOptionsRequired: false,
+  questionOpen: false,
+};
 
 /** A page shows no ads, so there is nothing to consent to. */
 export const webConsent: AdConsent = {

@@ -14,7 +14,10 @@ interface MockAd {
 }
 const mockAds: MockAd[] = [];
 const lastAd = () => mockAds.at(-1)!;
-const emit = (type: string, payload?: unknown) => lastAd().listeners.get(type)?.(payload);
+/** The ad client reports an event of one ad (the newest unless given); a released ad hears none. */
+const emit = (type: string, payload?: unknown, ad = lastAd()) => {
+  if (ad.destroyed === 0) ad.listeners.get(type)?.(payload);
+};
 
 // Each platform takes its own units from the config below.
 const UNITS = Platform.select({
@@ -174,24 +177,92 @@ describe('each interstitial is released', () => {
   });
 });
 
-test('tells its watchers while a full-screen ad covers the app', async () => {
-  const seen: boolean[] = [];
-  const stopWatching = admobAds.watchInterstitial((onScreen) => seen.push(onScreen));
-  admobAds.requestInterstitial();
-  await settle();
-  emit('loaded');
-  await settle();
-  // Loaded and asked to show is not yet on screen.
-  expect(seen).toEqual([]);
-  emit('opened');
-  emit('closed');
-  expect(seen).toEqual([true, false]);
+describe('its watchers hear of it', () => {
+  test('from the moment it is asked to show until it has closed, not while it loads', async () => {
+    const seen: boolean[] = [];
+    const stopWatching = admobAds.watchInterstitial((onScreen) => seen.push(onScreen));
+    admobAds.requestInterstitial();
+    await settle();
+    expect(seen).toEqual([]);
+    // Between the show and the opening a restart would tear the ad from under the player.
+    emit('loaded');
+    expect(seen).toEqual([true]);
+    emit('opened');
+    emit('closed');
+    expect(seen).toEqual([true, false]);
 
-  stopWatching();
-  admobAds.requestInterstitial();
-  await settle();
-  emit('opened');
-  expect(seen).toEqual([true, false]);
+    stopWatching();
+    admobAds.requestInterstitial();
+    await settle();
+    emit('loaded');
+    expect(seen).toEqual([true, false]);
+  });
+
+  test.each([
+    ['is refused', 'reject'],
+    ['throws', 'throw'],
+  ] as const)('and of its end when its show %s', async (_, failure) => {
+    const seen: boolean[] = [];
+    const stopWatching = admobAds.watchInterstitial((onScreen) => seen.push(onScreen));
+    mockClient.showFailure = failure;
+    admobAds.requestInterstitial();
+    await settle();
+    emit('loaded');
+    await settle();
+    expect(seen).toEqual([true, false]);
+    stopWatching();
+  });
+});
+
+describe('one request waits at a time', () => {
+  test("a newer sheet's request lets an older one that has not loaded go", async () => {
+    const seen: boolean[] = [];
+    const stopWatching = admobAds.watchInterstitial((onScreen) => seen.push(onScreen));
+    admobAds.requestInterstitial();
+    await settle();
+    const older = lastAd();
+    admobAds.requestInterstitial();
+    await settle();
+    expect(older.destroyed).toBe(1);
+
+    // The older request's ad arrives late: nothing of it shows.
+    emit('loaded', undefined, older);
+    await settle();
+    expect(mockCalls.filter((call) => call === 'show')).toEqual([]);
+    expect(seen).toEqual([]);
+
+    // The newest is still shown whenever it loads, whichever screen is open then.
+    emit('loaded');
+    await settle();
+    expect(mockCalls.filter((call) => call === 'show')).toEqual(['show']);
+    stopWatching();
+  });
+
+  test('an older ad already showing stays until it is closed', async () => {
+    admobAds.requestInterstitial();
+    await settle();
+    const older = lastAd();
+    emit('loaded');
+    admobAds.requestInterstitial();
+    await settle();
+    expect(older.destroyed).toBe(0);
+
+    emit('closed', undefined, older);
+    expect(older.destroyed).toBe(1);
+    expect(lastAd().destroyed).toBe(0);
+  });
+
+  test('a request that has failed leaves nothing for the next one to let go', async () => {
+    admobAds.requestInterstitial();
+    await settle();
+    emit('error', new Error('no fill'));
+    admobAds.requestInterstitial();
+    await settle();
+    emit('loaded');
+    await settle();
+    expect(mockAds.map((ad) => ad.destroyed)).toEqual([1, 0]);
+    expect(mockCalls.filter((call) => call === 'show')).toEqual(['show']);
+  });
 });
 
 describe('the banner', () => {

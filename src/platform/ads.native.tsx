@@ -43,7 +43,15 @@ function watchInterstitial(onChange: (onScreen: boolean) => void) {
   };
 }
 
+// The one request still waiting for its ad, and how to let it go. A pending request ends only
+// when it loads or fails, so without this slow requests of earlier games could show their ads one
+// after another over a later game.
+let waitingRequest: (() => void) | null = null;
+
 function requestInterstitial() {
+  // A newer sheet's request takes the place of one that has not loaded yet.
+  waitingRequest?.();
+  waitingRequest = null;
   let ad: InterstitialAd;
   try {
     ad = InterstitialAd.createForAdRequest(adUnits.interstitialUnitId);
@@ -51,12 +59,13 @@ function requestInterstitial() {
     // An ad client that refuses the request is a failed request like any other.
     return;
   }
-  // Each ad is shown once at most, so it is released as soon as it has closed or failed: an
-  // evening of games keeps none of them.
-  let onScreen = false;
+  // Each ad is shown once at most, so it is released as soon as it has closed or failed (or was
+  // let go): an evening of games keeps none of them. Released, it hears no more of its events.
+  let covering = false;
   const release = () => {
-    if (onScreen) {
-      onScreen = false;
+    if (waitingRequest === release) waitingRequest = null;
+    if (covering) {
+      covering = false;
       tellWatchers(false);
     }
     try {
@@ -72,13 +81,16 @@ function requestInterstitial() {
       release();
     }
   };
+  const show = () => {
+    if (waitingRequest === release) waitingRequest = null;
+    // From here the ad is as good as on screen: a restart now would tear it from under the player.
+    covering = true;
+    tellWatchers(true);
+    attempt(() => ad.show());
+  };
   try {
-    // Tied to no screen: an ad that loads after its sheet was left is still shown.
-    ad.addAdEventListener(AdEventType.LOADED, () => attempt(() => ad.show()));
-    ad.addAdEventListener(AdEventType.OPENED, () => {
-      onScreen = true;
-      tellWatchers(true);
-    });
+    // Tied to no screen: the newest request's ad is still shown after its sheet was left.
+    ad.addAdEventListener(AdEventType.LOADED, show);
     ad.addAdEventListener(AdEventType.CLOSED, release);
     // A failed request, or a failed show, shows nothing and logs nothing.
     ad.addAdEventListener(AdEventType.ERROR, release);
@@ -86,6 +98,7 @@ function requestInterstitial() {
     release();
     return;
   }
+  waitingRequest = release;
   const load = () => attempt(() => ad.load());
   // The test devices must be known before the request goes out; it goes out either way.
   setTestDevices().then(load, load);

@@ -1,9 +1,22 @@
 import type { AdConsent, AdConsentState } from './services';
 
-/** What the ad client's consent API reports; the app reads these two fields of it. */
+/**
+ * Where the player's consent stands, as the consent platform reports it. A player who declines in
+ * the form has still answered: the status is then `OBTAINED` like an agreement, ads may be
+ * requested, and the ad network serves only what the stored consent string allows (limited or
+ * non-personalised ads).
+ */
+export type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+
+/** Whether the player must be offered the privacy options form. */
+export type PrivacyOptionsStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+
+/** What the ad client's consent API reports; the app reads these three fields of it. */
 export interface ConsentInfo {
+  status: ConsentStatus;
+  /** False only while the platform still needs an answer (or knows nothing yet). */
   canRequestAds: boolean;
-  privacyOptionsRequirementStatus: string;
+  privacyOptionsRequirementStatus: PrivacyOptionsStatus;
 }
 
 /** The parts of the ad client that consent and the client's start take. */
@@ -19,14 +32,12 @@ export interface ConsentClient {
   initialize(): Promise<unknown>;
 }
 
-const NO_ADS: AdConsentState = { canRequestAds: false, privacyOptionsRequired: false };
-
-function stateOf(info: ConsentInfo): AdConsentState {
-  return {
-    canRequestAds: info.canRequestAds === true,
-    privacyOptionsRequired: info.privacyOptionsRequirementStatus === 'REQUIRED',
-  };
-}
+/** Nothing known yet: no ads, and the start's question still to come. */
+const BEFORE_GATHERING: AdConsentState = {
+  canRequestAds: false,
+  privacyOptionsRequired: false,
+  questionOpen: true,
+};
 
 /** Runs a client step that may throw at once or reject later; undefined when it failed. */
 async function attempt<T>(step: () => Promise<T>): Promise<T | undefined> {
@@ -43,26 +54,42 @@ async function attempt<T>(step: () => Promise<T>): Promise<T | undefined> {
  * may show (only the home screen open), so it never covers a game.
  */
 export function createAdConsent(client: ConsentClient): AdConsent {
-  let state = NO_ADS;
+  let state = BEFORE_GATHERING;
   let formAllowed = false;
   let whenFormAllowed: (() => void) | null = null;
   let gathered = false;
+  let gatheringDone = false;
+  let privacyFormsOpen = 0;
   let initialized = false;
   const listeners = new Set<() => void>();
 
+  function change(next: Partial<AdConsentState>) {
+    const merged = {
+      ...state,
+      ...next,
+      questionOpen: !gatheringDone || privacyFormsOpen > 0,
+    };
+    const same =
+      merged.canRequestAds === state.canRequestAds &&
+      merged.privacyOptionsRequired === state.privacyOptionsRequired &&
+      merged.questionOpen === state.questionOpen;
+    if (same) return;
+    state = merged;
+    listeners.forEach((listener) => listener());
+  }
+
+  /** Takes what the platform reported; a failed step (undefined) allows no ads. */
   async function apply(info: ConsentInfo | undefined) {
-    const next = info === undefined ? NO_ADS : stateOf(info);
-    if (next.canRequestAds && !initialized) {
+    const canRequestAds = info?.canRequestAds === true;
+    if (canRequestAds && !initialized) {
       initialized = true;
       // A client that fails to start fails its ad requests too, which the app ignores.
       await attempt(() => client.initialize());
     }
-    const same =
-      next.canRequestAds === state.canRequestAds &&
-      next.privacyOptionsRequired === state.privacyOptionsRequired;
-    if (same) return;
-    state = next;
-    listeners.forEach((listener) => listener());
+    change({
+      canRequestAds,
+      privacyOptionsRequired: info?.privacyOptionsRequirementStatus === 'REQUIRED',
+    });
   }
 
   function formMayShow(): Promise<void> {
@@ -70,22 +97,32 @@ export function createAdConsent(client: ConsentClient): AdConsent {
     return new Promise((resolve) => (whenFormAllowed = resolve));
   }
 
+  async function gatherOnce() {
+    const fresh = await attempt(() => client.requestInfoUpdate());
+    if (fresh === undefined) {
+      // Offline or refused: an answer given at an earlier start still holds.
+      await apply(await attempt(() => client.getConsentInfo()));
+      return;
+    }
+    await apply(fresh);
+    // An earlier answer, yes or no, is OBTAINED: the form shows only while one is still needed.
+    if (fresh.status !== 'REQUIRED') return;
+    await formMayShow();
+    // A form that fails to load leaves things as the update found them.
+    const answered = await attempt(() => client.loadAndShowConsentFormIfRequired());
+    await apply(answered ?? fresh);
+  }
+
   return {
     async gather() {
       if (gathered) return;
       gathered = true;
-      const fresh = await attempt(() => client.requestInfoUpdate());
-      if (fresh === undefined) {
-        // Offline or refused: an answer given at an earlier start still holds.
-        await apply(await attempt(() => client.getConsentInfo()));
-        return;
+      try {
+        await gatherOnce();
+      } finally {
+        gatheringDone = true;
+        change({});
       }
-      await apply(fresh);
-      if (fresh.canRequestAds) return;
-      await formMayShow();
-      // A form that fails to load leaves things as the update found them: no ads yet.
-      const answered = await attempt(() => client.loadAndShowConsentFormIfRequired());
-      await apply(answered ?? fresh);
     },
     allowForm(allowed) {
       formAllowed = allowed;
@@ -101,9 +138,13 @@ export function createAdConsent(client: ConsentClient): AdConsent {
       return () => listeners.delete(onChange);
     },
     async showPrivacyOptions() {
+      privacyFormsOpen += 1;
+      change({});
       const info = await attempt(() => client.showPrivacyOptionsForm());
+      privacyFormsOpen -= 1;
       // A form that could not open changes nothing.
-      if (info !== undefined) await apply(info);
+      if (info === undefined) change({});
+      else await apply(info);
     },
   };
 }

@@ -8,8 +8,8 @@ export function useAdConsent(consent: AdConsent): AdConsentState {
 }
 
 /**
- * The ads, requested only while consent allows: before the player has answered, or where they
- * said no, an interstitial request and a banner are skipped as if they had failed.
+ * The ads, requested only while the consent platform allows: before the player has answered (or
+ * when nothing is known), an interstitial request and a banner are skipped as if they had failed.
  */
 export function consentedAds(ads: AdService, consent: AdConsent): AdService {
   function Banner(props: BannerProps) {

@@ -80,15 +80,26 @@ export interface AdService {
   requestInterstitial(): void;
   /** The banner view; on platforms without ads it draws nothing. */
   Banner: ComponentType<BannerProps>;
-  /** Calls `onChange` with true when a full-screen ad covers the app, false when it closed. */
+  /**
+   * Calls `onChange` with true as soon as a full-screen ad is asked to show (it covers the app a
+   * moment later), false once it has closed or failed to show.
+   */
   watchInterstitial(onChange: (onScreen: boolean) => void): () => void;
 }
 
 export interface AdConsentState {
-  /** Whether the player's answer (or the law where they live) lets ads be requested. */
+  /**
+   * Whether the consent platform lets ads be requested: where no consent is needed, and once the
+   * player has answered, whatever the answer (a refusal gets limited ads).
+   */
   readonly canRequestAds: boolean;
   /** Whether the player must be able to open the privacy options again. */
   readonly privacyOptionsRequired: boolean;
+  /**
+   * Whether a question to the player is open or still to come: this start's consent not yet
+   * gathered (its form may show), or the privacy options form open. A restart would cut it.
+   */
+  readonly questionOpen: boolean;
 }
 
 /** The player's consent to ads, asked through the ad network's own consent form. */

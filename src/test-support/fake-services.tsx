@@ -41,12 +41,17 @@ export interface FakeConsentOptions {
   afterForm?: ConsentInfo;
   /** The consent form fails to load. */
   formFails?: boolean;
+  /** The consent form stays open until this has resolved (the player reading it). */
+  formAnswered?: Promise<void>;
   /** What the privacy options form reports once closed; the same as before unless given. */
   afterPrivacyOptions?: ConsentInfo;
+  /** The privacy options form stays open until this has resolved. */
+  privacyOptionsClosed?: Promise<void>;
 }
 
 /** Consent not required: ads may be requested, no privacy options needed. */
 export const CONSENT_NOT_REQUIRED: ConsentInfo = {
+  status: 'NOT_REQUIRED',
   canRequestAds: true,
   privacyOptionsRequirementStatus: 'NOT_REQUIRED',
 };
@@ -95,24 +100,35 @@ export function createFakeConsentClient(
   calls: string[],
 ): ConsentClient {
   let known = options.lastKnown;
-  const step = (name: string, info: ConsentInfo | undefined) => {
+  /** A step written into `calls` when it starts, answering once `until` has resolved. */
+  const step = async (
+    name: string,
+    until: Promise<void> | undefined,
+    answer: () => ConsentInfo | undefined,
+  ) => {
     calls.push(name);
-    if (info === undefined) return Promise.reject(new Error(`${name}: no answer`));
+    await until;
+    const info = answer();
+    if (info === undefined) throw new Error(`${name}: no answer`);
     known = info;
-    return Promise.resolve(info);
+    return info;
   };
   return {
-    requestInfoUpdate: async () => {
-      await options.infoArrives;
-      return step(
-        'consent info',
+    requestInfoUpdate: () =>
+      step('consent info', options.infoArrives, () =>
         options.infoFails ? undefined : (options.info ?? CONSENT_NOT_REQUIRED),
-      );
-    },
+      ),
     loadAndShowConsentFormIfRequired: () =>
-      step('consent form', options.formFails ? undefined : (options.afterForm ?? known)),
-    getConsentInfo: () => step('last consent', known),
-    showPrivacyOptionsForm: () => step('privacy options', options.afterPrivacyOptions ?? known),
+      step('consent form', options.formAnswered, () =>
+        options.formFails ? undefined : (options.afterForm ?? known),
+      ),
+    getConsentInfo: () => step('last consent', undefined, () => known),
+    showPrivacyOptionsForm: () =>
+      step(
+        'privacy options',
+        options.privacyOptionsClosed,
+        () => options.afterPrivacyOptions ?? known,
+      ),
     initialize: () => {
       calls.push('initialize');
       return Promise.resolve();
