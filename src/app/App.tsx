@@ -3,6 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { consentedAds } from '../platform/consented-ads';
@@ -92,6 +93,10 @@ export function App({ services }: { services: Services }) {
 
   return (
     <ServicesProvider services={shownServices}>
+      {/* Every screen and dialog lies on light paper, whatever the phone's theme: dark icons,
+          set once here before any dialog opens. An Android dialog's window copies the app's
+          icon colour when it opens, and an iOS modal takes the app's status bar style. */}
+      <StatusBar style="dark" />
       <RecoverFromErrors debugLog={services.debugLog}>
         <TouchGuard>
           {/* In the browser the tab keeps the app's name instead of the scene keys. */}
