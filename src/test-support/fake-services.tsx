@@ -3,7 +3,13 @@ import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAdConsent, type ConsentClient, type ConsentInfo } from '../platform/consent';
-import type { BannerProps, Services, UpdateService, WindowSize } from '../platform/services';
+import type {
+  BackKey,
+  BannerProps,
+  Services,
+  UpdateService,
+  WindowSize,
+} from '../platform/services';
 import { ServicesProvider } from '../platform/ServicesProvider';
 import { createWindowStore, type EdgeInsets } from '../platform/window-sizing';
 
@@ -71,6 +77,8 @@ export interface FakeOptions {
   keptGame?: unknown;
   /** The real update service over a fake update client, in place of the recording fake. */
   updates?: UpdateService;
+  /** The real back key service, in place of the fake that `pressBackKey` presses. */
+  backKey?: BackKey;
   /** How the ad client's consent steps answer; the real consent logic runs over them. */
   consent?: FakeConsentOptions;
 }
@@ -200,7 +208,7 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
         };
       },
     ),
-    backKey: {
+    backKey: options.backKey ?? {
       swallow: () => {
         backHandlers += 1;
         let removed = false;
