@@ -61,6 +61,12 @@ describe('consent before any ad', () => {
       true,
     ],
     [
+      'asked again while an earlier answer still allows ads: ads at once, and the form',
+      { info: { ...REQUIRED, canRequestAds: true }, afterForm: DECLINED },
+      ['consent info', 'initialize', 'consent form', 'banner', 'interstitial'],
+      true,
+    ],
+    [
       'answered at an earlier start, yes or no: no form again',
       { info: DECLINED },
       ['consent info', 'initialize', 'banner', 'interstitial'],

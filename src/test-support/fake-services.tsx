@@ -98,7 +98,7 @@ export type FakeServices = Services & {
   hidePage(): void;
   /** Gives the window a new size, as a rotation or a resize does; call it inside `act`. */
   resizeWindow(size: WindowSize): void;
-  /** A full-screen ad opens over the app, or closes; call it inside `act`. */
+  /** A full-screen ad is asked to show over the app (true), or has closed (false); call it inside `act`. */
   coverWithInterstitial(onScreen: boolean): void;
 };
 
