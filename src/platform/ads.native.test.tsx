@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { admobAds } from './ads.native';
@@ -269,8 +269,10 @@ describe('the banner', () => {
   test('loads with the banner unit at the standard size once the test devices are set', async () => {
     const onLoadError = jest.fn();
     render(<admobAds.Banner onLoadError={onLoadError} />);
+    expect(screen.queryByTestId('banner')).toBeNull();
 
-    await waitFor(() => expect(screen.getByTestId('banner')).toBeTruthy());
+    await act(settle);
+    expect(screen.getByTestId('banner')).toBeOnTheScreen();
     expect(mockCalls).toEqual(['test devices EMULATOR', `banner ${UNITS.banner} BANNER`]);
   });
 
@@ -278,7 +280,8 @@ describe('the banner', () => {
     const onLoadError = jest.fn();
     render(<admobAds.Banner onLoadError={onLoadError} />);
 
-    fireEvent.press(await screen.findByTestId('banner'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('banner'));
 
     expect(onLoadError).toHaveBeenCalledWith('no fill');
   });
