@@ -32,6 +32,8 @@ export interface ConsentClient {
   initialize(): Promise<unknown>;
 }
 
+type Answer = Pick<AdConsentState, 'canRequestAds' | 'privacyOptionsRequired'>;
+
 /** Nothing known yet: no ads, and the start's question still to come. */
 const BEFORE_GATHERING: AdConsentState = {
   canRequestAds: false,
@@ -63,18 +65,15 @@ export function createAdConsent(client: ConsentClient): AdConsent {
   let initialized = false;
   const listeners = new Set<() => void>();
 
-  function change(next: Partial<AdConsentState>) {
-    const merged = {
-      ...state,
-      ...next,
-      questionOpen: !gatheringDone || privacyFormsOpen > 0,
-    };
+  /** Tells the listeners what changed: the platform's answer, or whether a question is open. */
+  function publish({ canRequestAds, privacyOptionsRequired }: Answer = state) {
+    const questionOpen = !gatheringDone || privacyFormsOpen > 0;
     const same =
-      merged.canRequestAds === state.canRequestAds &&
-      merged.privacyOptionsRequired === state.privacyOptionsRequired &&
-      merged.questionOpen === state.questionOpen;
+      canRequestAds === state.canRequestAds &&
+      privacyOptionsRequired === state.privacyOptionsRequired &&
+      questionOpen === state.questionOpen;
     if (same) return;
-    state = merged;
+    state = { canRequestAds, privacyOptionsRequired, questionOpen };
     listeners.forEach((listener) => listener());
   }
 
@@ -86,7 +85,7 @@ export function createAdConsent(client: ConsentClient): AdConsent {
       // A client that fails to start fails its ad requests too, which the app ignores.
       await attempt(() => client.initialize());
     }
-    change({
+    publish({
       canRequestAds,
       privacyOptionsRequired: info?.privacyOptionsRequirementStatus === 'REQUIRED',
     });
@@ -100,7 +99,7 @@ export function createAdConsent(client: ConsentClient): AdConsent {
   async function gatherOnce() {
     const fresh = await attempt(() => client.requestInfoUpdate());
     if (fresh === undefined) {
-      // Offline or refused: an answer given at an earlier start still holds.
+      // Offline, or the request refused: an answer given at an earlier start still holds.
       await apply(await attempt(() => client.getConsentInfo()));
       return;
     }
@@ -121,7 +120,7 @@ export function createAdConsent(client: ConsentClient): AdConsent {
         await gatherOnce();
       } finally {
         gatheringDone = true;
-        change({});
+        publish();
       }
     },
     allowForm(allowed) {
@@ -139,11 +138,11 @@ export function createAdConsent(client: ConsentClient): AdConsent {
     },
     async showPrivacyOptions() {
       privacyFormsOpen += 1;
-      change({});
+      publish();
       const info = await attempt(() => client.showPrivacyOptionsForm());
       privacyFormsOpen -= 1;
-      // A form that could not open changes nothing.
-      if (info === undefined) change({});
+      // A form that could not open changes no answer.
+      if (info === undefined) publish();
       else await apply(info);
     },
   };
