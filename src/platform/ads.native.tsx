@@ -29,7 +29,8 @@ function setTestDevices(): Promise<void> {
   }
 }
 
-// Whoever needs to know when a full-screen ad covers the app or is about to (a restart must not end it).
+// Whoever needs to know when a full-screen ad covers the app, or is about to (a restart must not
+// end it).
 const interstitialWatchers = new Set<(onScreen: boolean) => void>();
 
 function tellWatchers(onScreen: boolean) {

@@ -76,7 +76,10 @@ export interface BannerProps {
 
 /** Advertisements. */
 export interface AdService {
-  /** Requests a full-screen ad and shows it once loaded; failures are ignored. */
+  /**
+   * Requests a full-screen ad and shows it once loaded; failures are ignored. One request waits
+   * at a time: a newer one lets an older one that has not loaded go.
+   */
   requestInterstitial(): void;
   /** The banner view; on platforms without ads it draws nothing. */
   Banner: ComponentType<BannerProps>;
