@@ -16,5 +16,8 @@ export declare const TEST_ADS: { readonly android: PlatformAds; readonly ios: Pl
 export declare const EAS_UPDATE_HOST: string;
 export declare function easUpdateUrl(projectId: string): string;
 export declare function refusal(problems: readonly string[]): string;
-export declare function storeProblems(env: Environment): string[];
+export declare function storeProblems(
+  env: Environment,
+  options?: { easUpdate?: boolean },
+): string[];
 export declare function readBuildSettings(env: Environment): BuildSettings;

@@ -103,23 +103,28 @@ function easProblems(projectId, owner) {
 
 /**
  * An EAS Update address must be this project's: phones built with another project's address
- * would take that project's updates. A server of our own may have any https address.
+ * would take that project's updates. A server of our own may have any https address, but EAS
+ * Update cannot publish to it.
  */
-function foreignEasUpdateProblem(address, projectId) {
-  if (address === undefined || projectId === undefined || !PROJECT_ID.test(projectId)) {
-    return undefined;
+function easUpdateAddressProblem(address, projectId, easUpdate) {
+  if (projectId === undefined || !PROJECT_ID.test(projectId)) return undefined;
+  const own = easUpdateUrl(projectId);
+  if (address === own) return undefined;
+  if (new URL(address).hostname === EAS_UPDATE_HOST) {
+    return `ZENTAVO_UPDATE_URL "${address}" is not this project's EAS Update address ${own}`;
   }
-  if (new URL(address).hostname !== EAS_UPDATE_HOST || address === easUpdateUrl(projectId)) {
-    return undefined;
-  }
+  if (!easUpdate) return undefined;
   return (
-    `ZENTAVO_UPDATE_URL "${address}" is not this project's EAS Update address ` +
-    `${easUpdateUrl(projectId)}`
+    `ZENTAVO_UPDATE_URL "${address}" is a server of your own, which EAS Update cannot publish ` +
+    `to: phones built with it take their updates from there, not from ${own}`
   );
 }
 
-/** Every reason the environment cannot make a store build, in the order of the README's table. */
-function productionProblems(setting) {
+/**
+ * Every reason the environment cannot make a store build, in the order of the README's table.
+ * Publishing through EAS Update also needs the update address to be EAS Update's own.
+ */
+function productionProblems(setting, { easUpdate = false } = {}) {
   const problems = [];
   const projectId = setting('ZENTAVO_EAS_PROJECT_ID');
   problems.push(...easProblems(projectId, setting('ZENTAVO_EAS_OWNER')));
@@ -131,8 +136,8 @@ function productionProblems(setting) {
   } else if (urlProblem !== undefined) {
     problems.push(urlProblem);
   } else {
-    const foreign = foreignEasUpdateProblem(updateUrl, projectId);
-    if (foreign !== undefined) problems.push(foreign);
+    const addressProblem = easUpdateAddressProblem(updateUrl, projectId, easUpdate);
+    if (addressProblem !== undefined) problems.push(addressProblem);
   }
 
   // A pinned runtime version outlives the native code it was pinned for; the fingerprint doesn't.
@@ -162,9 +167,12 @@ export function refusal(problems) {
   );
 }
 
-/** The problems that stop a store build with this environment; empty when it may go ahead. */
-export function storeProblems(env) {
-  return productionProblems(reader(env));
+/**
+ * The problems that stop a store build with this environment (with `easUpdate`, an update
+ * published through EAS Update); empty when it may go ahead.
+ */
+export function storeProblems(env, options) {
+  return productionProblems(reader(env), options);
 }
 
 /**
