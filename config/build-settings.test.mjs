@@ -438,6 +438,19 @@ describe('the native projects', () => {
     }
   });
 
+  test('every build profile belongs to the same EAS project', () => {
+    const profiles = Object.entries(read('eas.json').build);
+    const project = (profile) => [
+      profile.env?.ZENTAVO_EAS_PROJECT_ID,
+      profile.env?.ZENTAVO_EAS_OWNER,
+    ];
+    const [, production] = profiles.find(([name]) => name === 'production');
+    for (const [name, profile] of profiles) {
+      assert.equal(typeof profile.env?.ZENTAVO_EAS_PROJECT_ID, 'string', name);
+      assert.deepEqual(project(profile), project(production), name);
+    }
+  });
+
   test('the Xcode project is Turkish at its root', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'zentavo-xcode-'));
     after(() => rmSync(dir, { recursive: true, force: true }));

@@ -39,19 +39,24 @@ function signingKeyProblem() {
   return undefined;
 }
 
-/** The channel of the production build profile, which store phones take their updates from. */
-function productionChannel() {
+/**
+ * The production build profile: the channel store phones take their updates from, and the
+ * settings it gives EAS Build (the EAS project), which `eas update` itself does not read.
+ */
+function productionProfile() {
   const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
-  const channel = eas.build?.production?.channel;
-  if (typeof channel !== 'string' || channel === '') {
+  const profile = eas.build?.production;
+  if (typeof profile?.channel !== 'string' || profile.channel === '') {
     throw new Error('eas.json names no channel for the production build profile');
   }
-  return channel;
+  return { channel: profile.channel, env: profile.env ?? {} };
 }
 
 function main(extraArgs) {
-  // The app config reads the same variable when EAS reads it, so it checks once more there.
-  const env = { ...process.env, EAS_BUILD_PROFILE: 'production' };
+  const profile = productionProfile();
+  // As in a build, eas.json's values win. The app config reads the same profile variable when
+  // EAS reads it, so it checks once more there.
+  const env = { ...process.env, ...profile.env, EAS_BUILD_PROFILE: 'production' };
   const problems = storeProblems(env, { easUpdate: true });
   const keyProblem = signingKeyProblem();
   if (keyProblem !== undefined) problems.push(keyProblem);
@@ -59,11 +64,10 @@ function main(extraArgs) {
     console.error(refusal(problems));
     return 1;
   }
-  const channel = productionChannel();
   const args = [
     'update',
     '--channel',
-    channel,
+    profile.channel,
     '--environment',
     'production',
     '--private-key-path',

@@ -25,10 +25,20 @@ const STORE = STORE_SETTINGS;
 // A copy of the script and what it reads, with a signing pair of its own made as the README says.
 const project = mkdtempSync(path.join(tmpdir(), 'zentavo-publish-'));
 after(() => rmSync(project, { recursive: true, force: true }));
-for (const file of ['scripts/publish-update.mjs', 'config/build-settings.mjs', 'eas.json']) {
+for (const file of ['scripts/publish-update.mjs', 'config/build-settings.mjs']) {
   mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
   cpSync(path.join(root, file), path.join(project, file));
 }
+const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+
+/** The copy's eas.json, its production profile giving EAS Build these settings. */
+function writeEasJson(productionEnv) {
+  const production = { ...eas.build.production, env: productionEnv };
+  const copy = { ...eas, build: { ...eas.build, production } };
+  writeFileSync(path.join(project, 'eas.json'), JSON.stringify(copy, null, 2));
+}
+// Most tests give every setting through the shell.
+writeEasJson({});
 const generated = spawnSync(
   process.execPath,
   [
@@ -178,8 +188,7 @@ describe('publishing an update', () => {
   test("with store values and the key, publishes to the production builds' channel, signed", () => {
     const result = publish(STORE, ['--message', 'Kazanan satırı düzeltildi']);
     assert.equal(result.status, 0, result.stderr);
-    const productionBuild = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')).build
-      .production;
+    const productionBuild = eas.build.production;
     assert.deepEqual(result.called.args, [
       'update',
       '--channel',
@@ -195,6 +204,22 @@ describe('publishing an update', () => {
     // The app config, read by EAS, runs the production check itself as well.
     assert.equal(result.called.profile, 'production');
     assert.equal(path.resolve(result.called.cwd), path.resolve(project));
+  });
+
+  test("takes the EAS project from eas.json's production profile, over the shell", () => {
+    const { ZENTAVO_EAS_PROJECT_ID, ZENTAVO_EAS_OWNER, ...shell } = STORE;
+    try {
+      writeEasJson({ ZENTAVO_EAS_PROJECT_ID, ZENTAVO_EAS_OWNER });
+      assert.equal(publish(shell).status, 0);
+      // Not yet linked: the empty values the repository starts with.
+      writeEasJson({ ZENTAVO_EAS_PROJECT_ID: '', ZENTAVO_EAS_OWNER: '' });
+      assertRefused(publish(STORE), [
+        'ZENTAVO_EAS_PROJECT_ID is not set (the id `eas init` prints)',
+        'ZENTAVO_EAS_OWNER is not set (the Expo account that owns the project)',
+      ]);
+    } finally {
+      writeEasJson({});
+    }
   });
 
   test('a failed publish fails the script', () => {
