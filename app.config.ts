@@ -7,8 +7,8 @@ import skAdNetworkIds from './config/skadnetwork-ids.json';
 // (The config loader cannot import the app's own TypeScript, so it is repeated here.)
 const APP_NAME = 'Zentavo';
 
-// Build settings come from the environment; a production build with test ads or without an https
-// update address stops here with every problem listed.
+// Build settings come from the environment; a production build without its EAS project, with test
+// ads or without an https update address of its own stops here with every problem listed.
 const settings = readBuildSettings(process.env);
 const url = settings.updateUrl;
 const androidAds = settings.ads.android;
