@@ -7,8 +7,8 @@ import skAdNetworkIds from './config/skadnetwork-ids.json';
 // (The config loader cannot import the app's own TypeScript, so it is repeated here.)
 const APP_NAME = 'Zentavo';
 
-// Build settings come from the environment; a production build with test ads or without an https
-// update address stops here with every problem listed.
+// Build settings come from the environment; a production build without its EAS project, with test
+// ads or without an https update address of its own stops here with every problem listed.
 const settings = readBuildSettings(process.env);
 const url = settings.updateUrl;
 const androidAds = settings.ads.android;
@@ -17,15 +17,32 @@ const iosAds = settings.ads.ios;
 // What App Store review asks the app to declare. Required-reason APIs: the reasons each library
 // gives in its own privacy manifest, repeated for the app as a whole (React Native and its C++
 // libraries, expo-constants, expo-system-ui, expo-file-system, expo-updates and the ad library's
-// consent module, which reads the consent strings the ad network's form stores). Collected data: what
-// Google lists for its Mobile Ads SDK. The app asks for no tracking permission and uses no
-// advertising id, so nothing is declared as tracking; the SDK's own manifest names its domains.
-const AD_PURPOSES = [
-  'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-  'NSPrivacyCollectedDataTypePurposeAnalytics',
+// consent module, which reads the consent strings the ad network's form stores).
+const ADVERTISING = 'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising';
+const ANALYTICS = 'NSPrivacyCollectedDataTypePurposeAnalytics';
+const APP_FUNCTIONALITY = 'NSPrivacyCollectedDataTypePurposeAppFunctionality';
+
+// Collected data: what Google lists for its Mobile Ads SDK, and what the update client sends with
+// each check (its FileDownloader's headers). The ad client uses the device id and advertising
+// data for tracking once the player allows it, as the SDK's own manifest says; nothing is linked
+// to the player's identity.
+const COLLECTED: { type: string; tracking: boolean; purposes: string[] }[] = [
+  // The IP address the ad requests come from.
+  { type: 'CoarseLocation', tracking: false, purposes: [ADVERTISING, ANALYTICS] },
+  // The ad client's identifiers; the update client's random installation id (EAS-Client-ID).
+  { type: 'DeviceID', tracking: true, purposes: [ADVERTISING, ANALYTICS, APP_FUNCTIONALITY] },
+  { type: 'AdvertisingData', tracking: true, purposes: [ADVERTISING, ANALYTICS] },
+  { type: 'ProductInteraction', tracking: false, purposes: [ADVERTISING, ANALYTICS] },
+  { type: 'PerformanceData', tracking: false, purposes: [ADVERTISING, ANALYTICS] },
+  // The ad client's crash reports; the text of the last fatal error (Expo-Fatal-Error).
+  { type: 'CrashData', tracking: false, purposes: [ADVERTISING, ANALYTICS, APP_FUNCTIONALITY] },
+  // The running, built-in, requested and failed update ids, the runtime version and platform.
+  { type: 'OtherDiagnosticData', tracking: false, purposes: [APP_FUNCTIONALITY] },
 ];
+
 const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
-  NSPrivacyTracking: false,
+  // The ad client tracks once the player allows it; the SDK's own manifest names its domains.
+  NSPrivacyTracking: COLLECTED.some((data) => data.tracking),
   NSPrivacyTrackingDomains: [],
   NSPrivacyAccessedAPITypes: [
     {
@@ -49,24 +66,24 @@ const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
       NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
     },
   ],
-  NSPrivacyCollectedDataTypes: [
-    'NSPrivacyCollectedDataTypeCoarseLocation',
-    'NSPrivacyCollectedDataTypeDeviceID',
-    'NSPrivacyCollectedDataTypeAdvertisingData',
-    'NSPrivacyCollectedDataTypeProductInteraction',
-    'NSPrivacyCollectedDataTypePerformanceData',
-    'NSPrivacyCollectedDataTypeCrashData',
-  ].map((type) => ({
-    NSPrivacyCollectedDataType: type,
+  NSPrivacyCollectedDataTypes: COLLECTED.map((data) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${data.type}`,
     NSPrivacyCollectedDataTypeLinked: false,
-    NSPrivacyCollectedDataTypeTracking: false,
-    NSPrivacyCollectedDataTypePurposes: AD_PURPOSES,
+    NSPrivacyCollectedDataTypeTracking: data.tracking,
+    NSPrivacyCollectedDataTypePurposes: data.purposes,
   })),
 };
+
+// The system's tracking prompt, shown by the consent platform after its own explainer.
+const TRACKING_PROMPT =
+  'Reklam kimliğiniz, size daha uygun reklamlar göstermek ve reklamları ölçmek için kullanılır. ' +
+  'Oyuncu adları ve puanlar telefonunuzdan çıkmaz.';
 
 const config: ExpoConfig = {
   name: 'Zentavo',
   slug: 'zentavo',
+  // The EAS project the builds and updates belong to; EAS CLI cannot write into this file.
+  owner: settings.eas.owner,
   version: '1.0.0',
   orientation: 'portrait',
   platforms: ['android', 'ios', 'web'],
@@ -94,6 +111,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.zentavo.app',
     privacyManifests,
+    // HTTPS through the system alone, which is exempt: App Store Connect stops asking per upload.
+    config: { usesNonExemptEncryption: false },
   },
   web: {
     output: 'single',
@@ -101,8 +120,9 @@ const config: ExpoConfig = {
     name: 'Zentavo',
     shortName: 'Zentavo',
   },
-  // An update is taken only for the same app version unless a release pins its own runtime.
-  runtimeVersion: settings.runtimeVersion ?? { policy: 'appVersion' },
+  // A hash of everything native (dependencies, config, plugins): an update reaches only binaries
+  // built from the same native code, and a native change needs no version raised by hand.
+  runtimeVersion: { policy: 'fingerprint' },
   updates: {
     // Without an address the client stays off and the app runs the logic it was built with.
     enabled: url !== undefined,
@@ -114,6 +134,7 @@ const config: ExpoConfig = {
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },
   extra: {
+    ...(settings.eas.projectId === undefined ? {} : { eas: { projectId: settings.eas.projectId } }),
     ads: {
       android: {
         interstitialUnitId: androidAds.interstitialUnitId,
@@ -143,9 +164,11 @@ const config: ExpoConfig = {
         // The ad networks Google advises for iOS install attribution (its list changes: take the
         // current one from Google's SKAdNetwork page before a release).
         skAdNetworkItems: skAdNetworkIds,
+        userTrackingUsageDescription: TRACKING_PROMPT,
       },
     ],
     ['./plugins/with-main-component-name', { componentName: APP_NAME }],
+    ['./plugins/with-development-region', { region: 'tr' }],
   ],
 };
 

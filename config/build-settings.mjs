@@ -2,7 +2,8 @@
 // config loader compiles only app.config.ts itself and Node runs whatever it imports as it is.
 //
 // Unset, a build takes no updates and shows Google's test ads. A store build (EAS sets
-// EAS_BUILD_PROFILE=production) must not: it stops with every missing or test value listed.
+// EAS_BUILD_PROFILE=production) must not: it stops with every missing or test value listed, and
+// it must name the EAS project it belongs to.
 
 /** Every id Google publishes for testing belongs to this publisher. */
 const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -42,6 +43,17 @@ const AD_FIELDS = [
   },
 ];
 
+// `eas init` prints the project id as a UUID; an account name has no spaces or slashes.
+const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const OWNER = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+
+/** The host EAS Update serves every project's updates from, one path per project id. */
+export const EAS_UPDATE_HOST = 'u.expo.dev';
+
+export function easUpdateUrl(projectId) {
+  return `https://${EAS_UPDATE_HOST}/${projectId}`;
+}
+
 function reader(env) {
   return (name) => {
     const value = env[name]?.trim();
@@ -72,46 +84,125 @@ function adProblem(name, value, field) {
   return undefined;
 }
 
+function easProblems(projectId, owner) {
+  const problems = [];
+  if (projectId === undefined) {
+    problems.push('ZENTAVO_EAS_PROJECT_ID is not set (the id `eas init` prints)');
+  } else if (!PROJECT_ID.test(projectId)) {
+    problems.push(
+      `ZENTAVO_EAS_PROJECT_ID must be the UUID \`eas init\` prints, not "${projectId}"`,
+    );
+  }
+  if (owner === undefined) {
+    problems.push('ZENTAVO_EAS_OWNER is not set (the Expo account that owns the project)');
+  } else if (!OWNER.test(owner)) {
+    problems.push(`ZENTAVO_EAS_OWNER must be an Expo account name, not "${owner}"`);
+  }
+  return problems;
+}
+
+/**
+ * An EAS Update address must be this project's: phones built with another project's address
+ * would take that project's updates. A server of our own may have any https address, but EAS
+ * Update cannot publish to it.
+ */
+function easUpdateAddressProblem(address, projectId, easUpdate) {
+  if (projectId === undefined || !PROJECT_ID.test(projectId)) return undefined;
+  const own = easUpdateUrl(projectId);
+  if (address === own) return undefined;
+  if (new URL(address).hostname === EAS_UPDATE_HOST) {
+    return `ZENTAVO_UPDATE_URL "${address}" is not this project's EAS Update address ${own}`;
+  }
+  if (!easUpdate) return undefined;
+  return (
+    `ZENTAVO_UPDATE_URL "${address}" is a server of your own, which EAS Update cannot publish ` +
+    `to: phones built with it take their updates from there, not from ${own}`
+  );
+}
+
+/**
+ * Every reason the environment cannot make a store build, in the order of the README's table.
+ * Publishing through EAS Update also needs the update address to be EAS Update's own.
+ */
+function productionProblems(setting, { easUpdate = false } = {}) {
+  const problems = [];
+  const projectId = setting('ZENTAVO_EAS_PROJECT_ID');
+  problems.push(...easProblems(projectId, setting('ZENTAVO_EAS_OWNER')));
+
+  const updateUrl = setting('ZENTAVO_UPDATE_URL');
+  const urlProblem = updateUrlProblem(updateUrl);
+  if (updateUrl === undefined) {
+    problems.push('ZENTAVO_UPDATE_URL is not set (the https address phones take updates from)');
+  } else if (urlProblem !== undefined) {
+    problems.push(urlProblem);
+  } else {
+    const addressProblem = easUpdateAddressProblem(updateUrl, projectId, easUpdate);
+    if (addressProblem !== undefined) problems.push(addressProblem);
+  }
+
+  // A pinned runtime version outlives the native code it was pinned for; the fingerprint doesn't.
+  if (setting('ZENTAVO_RUNTIME_VERSION') !== undefined) {
+    problems.push(
+      'ZENTAVO_RUNTIME_VERSION is set: the runtime version is the fingerprint of the native ' +
+        'code, remove the variable',
+    );
+  }
+
+  for (const platform of ['android', 'ios']) {
+    for (const field of AD_FIELDS) {
+      const name = `ZENTAVO_${platform.toUpperCase()}_${field.suffix}`;
+      const problem = adProblem(name, setting(name), field);
+      if (problem !== undefined) problems.push(problem);
+    }
+  }
+  return problems;
+}
+
+/** The one message a refused store build or update stops with. */
+export function refusal(problems) {
+  return (
+    'A store build or update must be linked to its EAS project, show real ads and take ' +
+    'updates over https. Fix these (see "Store builds" in the README):\n' +
+    problems.map((problem) => `  - ${problem}`).join('\n')
+  );
+}
+
+/**
+ * The problems that stop a store build with this environment (with `easUpdate`, an update
+ * published through EAS Update); empty when it may go ahead.
+ */
+export function storeProblems(env, options) {
+  return productionProblems(reader(env), options);
+}
+
 /**
  * The settings of one build, from environment variables. Throws on an update address that is not
  * https, and in a production build on every missing, malformed or test value, all in one message.
  */
 export function readBuildSettings(env) {
   const setting = reader(env);
-  const production = setting('EAS_BUILD_PROFILE') === 'production';
-  const problems = [];
-
   const updateUrl = setting('ZENTAVO_UPDATE_URL');
-  const urlProblem = updateUrlProblem(updateUrl);
-  if (urlProblem !== undefined && !production) throw new Error(urlProblem);
-  if (urlProblem !== undefined) problems.push(urlProblem);
-  if (updateUrl === undefined && production) {
-    problems.push('ZENTAVO_UPDATE_URL is not set (the https address phones take updates from)');
+
+  if (setting('EAS_BUILD_PROFILE') === 'production') {
+    const problems = productionProblems(setting);
+    if (problems.length > 0) throw new Error(refusal(problems));
+  } else {
+    const urlProblem = updateUrlProblem(updateUrl);
+    if (urlProblem !== undefined) throw new Error(urlProblem);
   }
 
   const ads = {};
   for (const platform of ['android', 'ios']) {
     ads[platform] = {};
     for (const field of AD_FIELDS) {
-      const name = `ZENTAVO_${platform.toUpperCase()}_${field.suffix}`;
-      const value = setting(name);
-      const problem = production ? adProblem(name, value, field) : undefined;
-      if (problem !== undefined) problems.push(problem);
+      const value = setting(`ZENTAVO_${platform.toUpperCase()}_${field.suffix}`);
       ads[platform][field.key] = value ?? TEST_ADS[platform][field.key];
     }
   }
 
-  if (problems.length > 0) {
-    throw new Error(
-      'A production build must show real ads and take updates over https. Fix these build ' +
-        'settings (see "Store builds" in the README):\n' +
-        problems.map((problem) => `  - ${problem}`).join('\n'),
-    );
-  }
-
   return {
     updateUrl,
-    runtimeVersion: setting('ZENTAVO_RUNTIME_VERSION'),
+    eas: { projectId: setting('ZENTAVO_EAS_PROJECT_ID'), owner: setting('ZENTAVO_EAS_OWNER') },
     ads,
   };
 }

@@ -1,19 +1,67 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { generateKeyPairSync } from 'node:crypto';
+import {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { readBuildSettings } from '../config/build-settings.mjs';
+import { refusal, storeProblems } from '../config/build-settings.mjs';
 import { STORE_SETTINGS } from '../config/store-settings.fixture.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const STORE = STORE_SETTINGS;
+
+// A copy of the script and what it reads, with a signing pair of its own made as the README says.
+const project = mkdtempSync(path.join(tmpdir(), 'zentavo-publish-'));
+after(() => rmSync(project, { recursive: true, force: true }));
+for (const file of ['scripts/publish-update.mjs', 'config/build-settings.mjs']) {
+  mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
+  cpSync(path.join(root, file), path.join(project, file));
+}
+const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+
+/** The copy's eas.json, its production profile giving EAS Build these settings. */
+function writeEasJson(productionEnv) {
+  const production = { ...eas.build.production, env: productionEnv };
+  const copy = { ...eas, build: { ...eas.build, production } };
+  writeFileSync(path.join(project, 'eas.json'), JSON.stringify(copy, null, 2));
+}
+// Most tests give every setting through the shell.
+writeEasJson({});
+const generated = spawnSync(
+  process.execPath,
+  [
+    path.join(root, 'node_modules/expo-updates/bin/cli.js'),
+    'codesigning:generate',
+    '--key-output-directory',
+    path.join(project, 'keys'),
+    '--certificate-output-directory',
+    path.join(project, 'certs'),
+    '--certificate-validity-duration-years',
+    '1',
+    '--certificate-common-name',
+    'Zentavo test',
+  ],
+  { encoding: 'utf8' },
+);
+assert.equal(generated.status, 0, generated.stderr);
+const keyFile = path.join(project, 'keys/private-key.pem');
+const releaseKey = readFileSync(keyFile, 'utf8');
 
 // A stand-in for EAS CLI, first on the PATH: it writes down how it was called, and publishes nothing.
-const bin = mkdtempSync(path.join(tmpdir(), 'eas-stand-in-'));
-after(() => rmSync(bin, { recursive: true, force: true }));
+const bin = path.join(project, 'bin');
+mkdirSync(bin);
 const calls = path.join(bin, 'calls.json');
 writeFileSync(
   path.join(bin, 'eas'),
@@ -29,8 +77,6 @@ process.exit(Number(process.env.STAND_IN_EXIT ?? 0));
 );
 chmodSync(path.join(bin, 'eas'), 0o755);
 
-const STORE = STORE_SETTINGS;
-
 /** `npm run publish:update` with only these build settings, and the stand-in's record. */
 function publish(settings, args = [], extraEnv = {}) {
   rmSync(calls, { force: true });
@@ -40,7 +86,7 @@ function publish(settings, args = [], extraEnv = {}) {
     ),
   );
   const result = spawnSync(process.execPath, ['scripts/publish-update.mjs', ...args], {
-    cwd: root,
+    cwd: project,
     encoding: 'utf8',
     env: { ...env, ...settings, ...extraEnv, PATH: `${bin}${path.delimiter}${env.PATH}` },
   });
@@ -48,19 +94,36 @@ function publish(settings, args = [], extraEnv = {}) {
   return { ...result, called };
 }
 
-/** The message a production build stops with for these settings. */
-function productionMessage(settings) {
+/** The release key in place (or another text, or none) for one test. */
+function withKey(contents, run) {
+  if (contents === null) rmSync(keyFile);
+  else writeFileSync(keyFile, contents);
   try {
-    readBuildSettings({ ...settings, EAS_BUILD_PROFILE: 'production' });
-  } catch (error) {
-    return error.message;
+    run();
+  } finally {
+    writeFileSync(keyFile, releaseKey);
   }
-  assert.fail('the production check passed');
+}
+
+function assertRefused(result, problems) {
+  assert.equal(result.status, 1);
+  assert.equal(result.stderr.trim(), refusal(problems));
+  assert.equal(result.called, null, 'EAS was started');
 }
 
 describe('publishing an update', () => {
   const refused = [
     ['nothing set', {}],
+    ['no EAS project', { ...STORE, ZENTAVO_EAS_PROJECT_ID: undefined }],
+    ['no owner', { ...STORE, ZENTAVO_EAS_OWNER: ' ' }],
+    [
+      "another project's address",
+      { ...STORE, ZENTAVO_UPDATE_URL: 'https://u.expo.dev/9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d' },
+    ],
+    [
+      'the address of a server of our own',
+      { ...STORE, ZENTAVO_UPDATE_URL: 'https://updates.zentavo.example/manifest' },
+    ],
     [
       'a test ad unit',
       { ...STORE, ZENTAVO_IOS_BANNER_UNIT_ID: 'ca-app-pub-3940256099942544/2934735716' },
@@ -68,21 +131,64 @@ describe('publishing an update', () => {
     ['a swapped id', { ...STORE, ZENTAVO_ANDROID_ADMOB_APP_ID: 'ca-app-pub-1111222233334444/1' }],
     ['an http update address', { ...STORE, ZENTAVO_UPDATE_URL: 'http://updates.zentavo.example' }],
     ['a missing unit', { ...STORE, ZENTAVO_ANDROID_INTERSTITIAL_UNIT_ID: ' ' }],
+    ['a fixed runtime version', { ...STORE, ZENTAVO_RUNTIME_VERSION: '1.0.0' }],
   ];
   for (const [name, settings] of refused) {
-    test(`stops with the production build's message and publishes nothing: ${name}`, () => {
-      const result = publish(settings);
-      assert.equal(result.status, 1);
-      assert.equal(result.stderr.trim(), productionMessage(settings));
-      assert.equal(result.called, null);
+    test(`stops with the store check's message and publishes nothing: ${name}`, () => {
+      const problems = storeProblems(settings, { easUpdate: true });
+      assert.ok(problems.length > 0);
+      assertRefused(publish(settings), problems);
     });
   }
 
-  test("with store values, publishes to the production builds' channel, signed, checked again", () => {
+  test('an address of our own server is refused for EAS Update alone, not for a build', () => {
+    const ownServer = { ...STORE, ZENTAVO_UPDATE_URL: 'https://updates.zentavo.example/manifest' };
+    assert.deepEqual(storeProblems(ownServer), []);
+    assert.match(storeProblems(ownServer, { easUpdate: true })[0], /is a server of your own/);
+  });
+
+  const keyFaults = [
+    ['missing', null, /^keys\/private-key\.pem is missing/],
+    ['not a key', 'release key goes here\n', /^keys\/private-key\.pem is not a private key/],
+    [
+      'of another pair',
+      generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({
+        type: 'pkcs8',
+        format: 'pem',
+      }),
+      /^keys\/private-key\.pem does not belong to certs\/certificate\.pem/,
+    ],
+  ];
+  for (const [name, contents, expected] of keyFaults) {
+    test(`with the release key ${name}, stops before EAS and says so`, () => {
+      withKey(contents, () => {
+        const result = publish(STORE);
+        assert.equal(result.status, 1);
+        assert.equal(result.called, null, 'EAS was started');
+        const problems = result.stderr.split('\n').filter((line) => line.startsWith('  - '));
+        assert.equal(problems.length, 1, result.stderr);
+        assert.match(problems[0].slice(4), expected);
+      });
+    });
+  }
+
+  test('a missing key is listed with the settings, in the one message', () => {
+    withKey(null, () => {
+      const result = publish({});
+      const settings = storeProblems({}, { easUpdate: true });
+      assert.equal(result.status, 1);
+      assert.match(result.stderr, /^ {2}- keys\/private-key\.pem is missing/m);
+      assert.equal(
+        result.stderr.split('\n').filter((line) => line.startsWith('  - ')).length,
+        settings.length + 1,
+      );
+    });
+  });
+
+  test("with store values and the key, publishes to the production builds' channel, signed", () => {
     const result = publish(STORE, ['--message', 'Kazanan satırı düzeltildi']);
     assert.equal(result.status, 0, result.stderr);
-    const productionBuild = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')).build
-      .production;
+    const productionBuild = eas.build.production;
     assert.deepEqual(result.called.args, [
       'update',
       '--channel',
@@ -97,7 +203,23 @@ describe('publishing an update', () => {
     ]);
     // The app config, read by EAS, runs the production check itself as well.
     assert.equal(result.called.profile, 'production');
-    assert.equal(path.resolve(result.called.cwd), path.resolve(root));
+    assert.equal(path.resolve(result.called.cwd), path.resolve(project));
+  });
+
+  test("takes the EAS project from eas.json's production profile, over the shell", () => {
+    const { ZENTAVO_EAS_PROJECT_ID, ZENTAVO_EAS_OWNER, ...shell } = STORE;
+    try {
+      writeEasJson({ ZENTAVO_EAS_PROJECT_ID, ZENTAVO_EAS_OWNER });
+      assert.equal(publish(shell).status, 0);
+      // Not yet linked: the empty values the repository starts with.
+      writeEasJson({ ZENTAVO_EAS_PROJECT_ID: '', ZENTAVO_EAS_OWNER: '' });
+      assertRefused(publish(STORE), [
+        'ZENTAVO_EAS_PROJECT_ID is not set (the id `eas init` prints)',
+        'ZENTAVO_EAS_OWNER is not set (the Expo account that owns the project)',
+      ]);
+    } finally {
+      writeEasJson({});
+    }
   });
 
   test('a failed publish fails the script', () => {
