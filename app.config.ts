@@ -167,6 +167,8 @@ const config: ExpoConfig = {
         userTrackingUsageDescription: TRACKING_PROMPT,
       },
     ],
+    // Dark icons over the light paper from the first frame, before the app's own status bar runs.
+    ['expo-status-bar', { style: 'dark' }],
     ['./plugins/with-main-component-name', { componentName: APP_NAME }],
     ['./plugins/with-development-region', { region: 'tr' }],
   ],
