@@ -135,3 +135,60 @@ test.describe('names in the sheet header', () => {
     });
   }
 });
+
+test.describe('the results of a phone on its side', () => {
+  for (const viewport of [
+    { width: 640, height: 360 },
+    { width: 844, height: 390 },
+  ]) {
+    test.describe(`${viewport.width}x${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('every name, total and the winner at once, nothing to scroll', async ({ page }) => {
+        await openSheet(page, LONG_NAMES, 13);
+        for (const [cellId, points] of [
+          ['e1', '-101'],
+          ['a1', '9999'],
+          ['b1', '30'],
+          ['c1', '-101'],
+        ]) {
+          await page.getByTestId(cellId!).fill(points!);
+        }
+        await tap(page, page.getByTestId('showw'));
+        const dialog = await box(page.getByTestId('results'));
+        const window = { x: 0, y: 0, ...viewport };
+        expectInside(dialog, window, 'the dialog');
+        const body = page.getByTestId('results-body');
+        expect(await body.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(
+          0,
+        );
+        await expect(page.getByTestId('more-below')).toHaveCount(0);
+        const shown = await box(body);
+        const totals = ['-101', '9999', '30', '-101'];
+        for (const [index, name] of LONG_NAMES.entries()) {
+          const nameText = page.getByText(`${name}:`, { exact: true });
+          const total = page.getByTestId(`topla${index + 1}`);
+          await expect(total).toHaveText(totals[index]!);
+          for (const line of [...(await paintedLines(nameText)), ...(await paintedLines(total))]) {
+            expectInside(line, shown, name);
+          }
+        }
+        // The rules under names and totals keep every hyphen: none is cut short.
+        const rules = await page.getByTestId('results').evaluate((dialog) =>
+          Array.from(dialog.querySelectorAll<HTMLElement>('[aria-hidden="true"]'))
+            .filter((rule) => /^-+$/.test(rule.textContent ?? ''))
+            .map((rule) => rule.scrollWidth - rule.clientWidth),
+        );
+        expect(rules).toEqual(Array.from({ length: 8 }, () => 0));
+        await expect(page.getByText(' KAZANAN', { exact: true })).toBeVisible();
+        const winner = page.getByTestId('kazanan');
+        await expect(winner).toHaveText('ABDURRAHİM ve WWWWWWWWWW');
+        for (const line of await paintedLines(winner)) expectInside(line, dialog, 'the winner');
+        for (const button of ['kapat', 'popupgetir', 'yenioyun']) {
+          expectInside(await box(page.getByTestId(button)), dialog, button);
+        }
+        await shot(page, 'results-on-its-side');
+      });
+    });
+  }
+});
