@@ -192,3 +192,37 @@ test.describe('the results of a phone on its side', () => {
     });
   }
 });
+
+test.describe('whole characters', () => {
+  for (const device of ['iPhone', 'Android'] as const) {
+    test.describe(device, () => {
+      test.use({ viewport: { width: 390, height: 844 }, userAgent: USER_AGENTS[device] });
+
+      test('a name and a hand take whole characters up to their limit', async ({ page }) => {
+        await page.goto('/');
+        await tap(page, page.getByTestId('eslibuton'));
+        const first = page.getByTestId('user1');
+        await first.fill('Galatasaraylıla');
+        // A keyboard puts a family or a flag in as one piece.
+        await page.keyboard.insertText('👨‍👩‍👧‍👦');
+        await expect(first).toHaveValue('Galatasaraylıla👨‍👩‍👧‍👦');
+        await page.keyboard.insertText('🇹🇷');
+        await page.keyboard.type('x');
+        await expect(first).toHaveValue('Galatasaraylıla👨‍👩‍👧‍👦');
+        const second = page.getByTestId('user2');
+        await second.fill('🇹🇷'.repeat(17));
+        await expect(second).toHaveValue('🇹🇷'.repeat(16));
+
+        await tap(page, page.getByTestId('gecis5'));
+        await expect(page.getByTestId('name-1')).toHaveText('Galatasaraylıla👨‍👩‍👧‍👦');
+        const hand = page.getByTestId('b1');
+        await hand.fill('123');
+        await page.keyboard.insertText('👍🏽');
+        await page.keyboard.type('4');
+        await expect(hand).toHaveValue('123👍🏽');
+        await tap(page, page.getByTestId('showw'));
+        await expect(page.getByTestId('topla1')).toHaveText('123');
+      });
+    });
+  }
+});
