@@ -16,7 +16,7 @@ const ZERO_WIDTH_JOINER = '\u200D';
  * them: controls and CR LF, extending marks, emoji joined by the zero-width joiner, and flags as
  * pairs of regional indicators. Hangul syllables made of separate jamo are not joined.
  */
-export function* fallbackGraphemes(text: string): Generator<string> {
+function* fallbackGraphemes(text: string): Generator<string> {
   let cluster = '';
   let previous = '';
   // The cluster so far is a pictograph followed only by marks: a joiner may add another.

@@ -23,7 +23,7 @@ interface HandFieldProps {
 }
 
 /** At most four characters as a person sees them, not four UTF-16 units. */
-export const HAND_FIELD_CHARACTERS = 4;
+const HAND_FIELD_CHARACTERS = 4;
 
 /**
  * One hand's points. The field keeps its own text: it shows what was typed and is never refilled
