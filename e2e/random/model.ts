@@ -134,15 +134,25 @@ export interface Snapshot {
   okPressed: number;
 }
 
+const CHARACTERS = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The characters a person sees in a text: a flag or a family emoji is one. */
+function characters(text: string): string[] {
+  return Array.from(CHARACTERS.segment(text), ({ segment }) => segment);
+}
+
 /**
- * The field's text after an insertion, when it takes at most maxLength UTF-16 units: what does not
- * fit is dropped, and never half of a character that takes two units.
+ * The field's text after an insertion, when it takes at most maxLength characters as a person
+ * sees them: what does not fit is dropped, never half of a character.
  */
 function inserted(current: string, text: string, maxLength: number): string {
-  const room = Math.max(0, maxLength - current.length);
-  if (text.length <= room) return current + text;
-  const kept = text.slice(0, room);
-  return current + (/[\uD800-\uDBFF]$/.test(kept) ? kept.slice(0, -1) : kept);
+  let result = current;
+  for (const character of characters(text)) {
+    // Counted together: a regional indicator after half a flag completes it.
+    if (characters(result + character).length > maxLength) break;
+    result += character;
+  }
+  return result;
 }
 
 /** Typed key by key: each character is inserted on its own. */

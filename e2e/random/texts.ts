@@ -23,8 +23,11 @@ const LONGEST = {
   10: ['Abdurrahim', 'Çiğdem Işı', '0123456789'],
   16: ['Galatasaraylılar', 'Karadenizli Ağa!'],
 };
-/** One unit short of room for the picture character at the end, which the field drops whole. */
-const SPLIT_AT_END = { 10: 'Abdurrahi😀', 16: 'Galatasaraylıla😀' };
+/** A picture character as the last one the field takes, and one past it, which it drops. */
+const PICTURE_AT_END = {
+  10: ['Abdurrahi😀', 'Abdurrahim🇹🇷'],
+  16: ['Galatasaraylıla😀', 'Galatasaraylılar🇹🇷'],
+};
 const BLANKS = [' ', '   ', '\u00A0'];
 // Within the length limit: a name with a picture character or punctuation.
 const ODD_NAMES = ['Ali 😀', '😀', '#1', '-', '<b>x</b>', "O'Neil", '"Ece"'];
@@ -37,7 +40,7 @@ export function nameText(random: Random, maxLength: 10 | 16): string {
     [6, () => random.pick(TURKISH_NAMES)],
     [2, () => random.pick(LONGEST[maxLength])],
     [2, () => random.join(NAME_LETTERS, random.int(maxLength + 1, maxLength + 6))],
-    [1, () => SPLIT_AT_END[maxLength]],
+    [1, () => random.pick(PICTURE_AT_END[maxLength])],
     [2, () => random.pick(BLANKS)],
     [1, () => random.pick(ODD_NAMES)],
     [2, () => ''],

@@ -48,9 +48,12 @@ describe('a game the browser tab kept', () => {
     for (const [column, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
       expect(screen.getByTestId(`name-${column + 1}`)).toHaveTextContent(name);
     }
-    expect(
-      ['e1', 'a1', 'c7', 'e2'].map((cell) => screen.getByTestId(cell).props.defaultValue),
-    ).toEqual(['25', '12a', '-5', undefined]);
+    expect(['e1', 'a1', 'c7', 'e2'].map((cell) => screen.getByTestId(cell).props.value)).toEqual([
+      '25',
+      '12a',
+      '-5',
+      '',
+    ]);
     // Column 3's dialog was open, with its amount typed; column 2's keeps its own text.
     const third = within(screen.getByTestId('penalty-3'));
     expect(third.getByTestId('cezaeklenecek1').props.value).toBe('30');
@@ -73,7 +76,7 @@ describe('a game the browser tab kept', () => {
     press('yenioyun');
     await settle();
     expect(screen.getByTestId('scene-dortkisi7')).toBeOnTheScreen();
-    expect(screen.getByTestId('e1').props.defaultValue).toBeUndefined();
+    expect(screen.getByTestId('e1').props.value).toBe('');
     expect(screen.getByTestId('name-1')).toHaveTextContent('Ali');
     press('showw');
     expect(totals()).toEqual(['0', '0', '0', '0']);

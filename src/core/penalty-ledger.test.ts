@@ -103,6 +103,20 @@ describe('typed amounts', () => {
     expect(ledger.manuelekle('9'.repeat(400))).toBe('amount');
     expect(penaltyCount(ledger)).toBe(0);
   });
+
+  test('an amount that would carry the sum past every number is refused; the sum stays one', () => {
+    const huge = '9'.repeat(308);
+    const ledger = ledgerWith(huge);
+    expect(ledger.manuelekle(huge)).toBe('amount');
+    expect(penaltyCount(ledger)).toBe(1);
+    expect(Number.isFinite(ledger.topla())).toBe(true);
+    // Small amounts and the standard penalty still fit beside it, and room made is room again.
+    expect(ledger.manuelekle('25')).toBeNull();
+    ledger.cezaekle();
+    expect(ledger.cezacikar('1')).toBeNull();
+    expect(ledger.manuelekle(huge)).toBeNull();
+    expect(ledger.amounts).toEqual([0, 25, 101, Number(huge)]);
+  });
 });
 
 describe('removal by number, with the penalties 101, 25, 101', () => {

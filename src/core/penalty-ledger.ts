@@ -63,13 +63,16 @@ export class PenaltyLedger {
 
   /**
    * Adds a typed amount. The whole text must be a positive number; what is added is its leading
-   * whole number (12.7 adds 12, 0.5 adds 0). Returns the warning when refused.
+   * whole number (12.7 adds 12, 0.5 adds 0). Refused, with the warning, when the sum would no
+   * longer be a number.
    */
   manuelekle(text: string): PenaltyWarning | null {
     const checked = wholeTextReading(text);
     const amount = leadingIntegerReading(text);
-    // An amount too large for a number (over 300 digits) would make the total unwritable.
-    if (!(checked > 0) || Number.isNaN(amount) || !Number.isFinite(amount)) {
+    // An amount too large for a number (over 300 digits), or one that would carry the sum past
+    // the largest number, would make the total unwritable. Hand points cannot: four characters
+    // read at most 9999.
+    if (!(checked > 0) || !Number.isFinite(amount) || !Number.isFinite(this.topla() + amount)) {
       return 'amount';
     }
     this.#append(amount);

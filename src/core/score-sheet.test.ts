@@ -101,6 +101,15 @@ describe('totals', () => {
     expect(sheet.kazanan()).toBeNull();
   });
 
+  test('stay numbers with the largest penalty sum and every hand at its widest', () => {
+    const { sheet } = sheetOf('dortkisi15');
+    expect(sheet.ledger(1).manuelekle('9'.repeat(308))).toBeNull();
+    for (const id of sheet.columnCellIds(1)) sheet.hucreyaz(id, '9999');
+    expect(sheet.topla(1)).toBe(Number('9'.repeat(308)));
+    expect(totalText(sheet.topla(1))).toMatch(/^[0-9]{308,309}$/);
+    expect(sheet.kazanan()).toBe(`${sheet.names[1]} ve ${sheet.names[2]}`);
+  });
+
   test.each([
     [0, '0'],
     [-20, '-20'],

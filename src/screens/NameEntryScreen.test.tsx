@@ -112,6 +112,24 @@ describe('the name fields', () => {
     for (const field of fields) await user.type(field, typed);
     expect(shownNames()).toEqual(fields.map(() => kept));
   });
+
+  // A keyboard puts in an emoji or a flag as one piece; the field takes it whole or not at all.
+  test.each<[ScreenName, string, string, string]>([
+    ['players', 'Abdurrahi', '👨‍👩‍👧‍👦', 'Abdurrahi👨‍👩‍👧‍👦'],
+    ['players', 'Abdurrahim', '👨‍👩‍👧‍👦', 'Abdurrahim'],
+    ['players', 'Abdurrahim', '🇹🇷', 'Abdurrahim'],
+    ['players', 'ÇĞİÖŞÜçğış', 'ö', 'ÇĞİÖŞÜçğış'],
+    ['players', 'Abdurrahim', '\u0301', 'Abdurrahim\u0301'],
+    ['teams', 'Galatasaraylıla', '🇹🇷', 'Galatasaraylıla🇹🇷'],
+    ['teams', 'Galatasaraylılar', '🇹🇷', 'Galatasaraylılar'],
+    ['teams', '', '🇹🇷'.repeat(17), '🇹🇷'.repeat(16)],
+  ])('%s screen: %j and then %j shows %j', async (name, before, added, kept) => {
+    await openNameScreen(name);
+    const field = screen.getByTestId('user1');
+    fireEvent.changeText(field, before);
+    fireEvent.changeText(field, before + added);
+    expect(shownNames()[0]).toBe(kept);
+  });
 });
 
 describe('the back arrow', () => {

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { limitedText } from '../core/graphemes';
 import type { ScaledText } from '../ui/font-scale';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { COLORS, RADII, SPACE } from '../ui/theme';
@@ -45,10 +46,11 @@ export function NameField({
         style={[styles.field, { height: layout.fieldHeight, fontSize: fieldText.fontSize }]}
         maxFontSizeMultiplier={fieldText.maxFontSizeMultiplier}
         value={name}
-        onChangeText={onChangeText}
+        // Whole characters as a person sees them; maxLength would count UTF-16 units and cut a
+        // flag or a family emoji in two first.
+        onChangeText={(changed) => onChangeText(limitedText(name, changed, form.maxCharacters))}
         placeholder={placeholder}
         placeholderTextColor={COLORS.placeholder}
-        maxLength={form.maxLength}
         keyboardType="default"
         autoCorrect={false}
         ref={fieldRef}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { SHEET_KEYS, SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
@@ -52,7 +52,6 @@ describe('the sheet forms', () => {
     const firstField = screen.getByTestId(`${kind.cellLetters[0]}1`);
     // Points may be negative: the keyboard with a minus (an input mode would override it).
     expect(firstField.props).toMatchObject({
-      maxLength: 4,
       keyboardType: Platform.select({ android: 'numeric', ios: 'numbers-and-punctuation' }),
       placeholder: '1.El',
     });
@@ -103,6 +102,22 @@ describe('playing a sheet', () => {
     press('showw');
     expect(results().totals).toEqual(['30', 'NaN', '31', '7']);
     expect(winnerText()).toBe('');
+  });
+
+  test('a hand field takes four whole characters, and a key past them changes nothing', async () => {
+    await openSheet('dortkisi5');
+    const shown = (cellId: string) => screen.getByTestId(cellId).props.value as string;
+    await userEvent.setup().type(screen.getByTestId('e1'), '12345');
+    expect(shown('e1')).toBe('1234');
+    type('a1', '123👍🏽');
+    expect(shown('a1')).toBe('123👍🏽');
+    type('a1', '123👍🏽🇹🇷');
+    expect(shown('a1')).toBe('123👍🏽');
+    // A paste keeps what fits, never half a flag.
+    type('b1', '🇹🇷🇹🇷🇹🇷🇹🇷🇹🇷');
+    expect(shown('b1')).toBe('🇹🇷🇹🇷🇹🇷🇹🇷');
+    press('showw');
+    expect(results().totals).toEqual(['1234', '123', 'NaN', '0']);
   });
 
   test('the penalty button of column 3 opens its own dialog, and a 101 counts in column 3 only', async () => {
@@ -172,7 +187,7 @@ describe('playing a sheet', () => {
     expect(screen.queryByTestId('results')).toBeNull();
     expect(screen.getAllByTestId(/^scene-grup7$/)).toHaveLength(1);
     expect(screen.getAllByTestId(/^name-\d$/).map((name) => name.props.children)).toEqual(TEAMS);
-    expect(screen.getByTestId('b1').props.value).toBeUndefined();
+    expect(screen.getByTestId('b1').props.value).toBe('');
     press('showw');
     expect(results().totals).toEqual(['0', '0']);
     expect(winnerText()).toBe('Kırmızılar ve Maviler');

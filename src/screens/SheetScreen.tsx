@@ -14,6 +14,7 @@ import { useFrameSizes } from '../platform/use-frame-sizes';
 import { useHandFieldChain } from '../sheet/hand-field-chain';
 import { ResultsDialog } from '../sheet/ResultsDialog';
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
+import { useFontScale } from '../ui/font-scale';
 import { PICTURES } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { useSafePadding } from '../ui/use-safe-padding';
@@ -53,7 +54,11 @@ export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
   const { frame } = useFrameSizes();
   const safePadding = useSafePadding();
   // Laid out again for each new window; the fields keep their keys, so nothing typed is lost.
-  const layout = useMemo(() => sheetLayout(sheet.kind, frame), [sheet.kind, frame]);
+  const fontScale = useFontScale();
+  const layout = useMemo(
+    () => sheetLayout({ kind: sheet.kind, window: frame, names: sheet.names, fontScale }),
+    [sheet, frame, fontScale],
+  );
   const handFields = useHandFieldChain(sheet);
   useSheetLife(sheet);
   const columns = sheetColumns(sheet);

@@ -100,7 +100,6 @@ function expectHandFields(letters: readonly string[], hands: number, fontScale: 
       const { width, height, paddingHorizontal } = styleOf(field!);
       const size = shownSize(field!, fontScale);
       const room = width - 2 * paddingHorizontal;
-      expect(field!.props.maxLength).toBe(4);
       expect(textEms('0000') * size).toBeLessThanOrEqual(room + ROUNDING);
       expect(textEms(field!.props.placeholder) * size).toBeLessThanOrEqual(room + ROUNDING);
       expect(size * LINE_EMS).toBeLessThanOrEqual(height + ROUNDING);

@@ -9,7 +9,8 @@ export interface NameEntryForm {
   readonly mode: GameMode;
   /** One per name field, in seat order. */
   readonly placeholders: readonly string[];
-  readonly maxLength: number;
+  /** The longest name, in characters as a person sees them (a flag is one). */
+  readonly maxCharacters: number;
   /** Whether the symbol, tiles, fields and spacing follow the window instead of fixed sizes. */
   readonly scaled: boolean;
 }
@@ -18,13 +19,13 @@ export const NAME_ENTRY_FORMS: Readonly<Record<NameEntryKey, NameEntryForm>> = {
   kisiler: {
     mode: 'players',
     placeholders: ['1.Kişi', '2.Kişi', '3.Kişi', '4.Kişi'],
-    maxLength: 10,
+    maxCharacters: 10,
     scaled: false,
   },
   grupkisiler: {
     mode: 'teams',
     placeholders: ['1.Grup', '2.Grup'],
-    maxLength: 16,
+    maxCharacters: 16,
     scaled: true,
   },
 };

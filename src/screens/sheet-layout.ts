@@ -1,12 +1,17 @@
 import { columnCount, type SheetKind } from '../core/sheet-kinds';
 import type { WindowSize } from '../platform/services';
+import { LINE_EMS, linesFontSize, wrappedLineCount } from '../ui/fit-font-size';
+import { LARGEST_FONT_SCALE, textMultiplier } from '../ui/font-scale';
 import { fittedSize, touchReach, type PictureSize } from '../ui/PictureButton';
 import { PICTURE_SIZES } from '../ui/pictures';
-import { SPACE } from '../ui/theme';
+import { FONT_SIZES, SPACE } from '../ui/theme';
 
 /** Where everything of a sheet form goes, worked out from the safe part of the window it has now. */
 export interface SheetLayout {
+  /** The row of names: its own share of the window, or more where a name takes two lines. */
   headerHeight: number;
+  /** Each column's name, as drawn: the phone's text size is already in it. */
+  headerNames: readonly HeaderName[];
   columnWidth: number;
   gridHeight: number;
   fieldHeight: number;
@@ -20,21 +25,45 @@ export interface SheetLayout {
   penaltyButtonPadding: number;
 }
 
-const PENALTY_BUTTON_PADDING = SPACE.sm;
+export interface HeaderName {
+  fontSize: number;
+  lineHeight: number;
+}
 
-export function sheetLayout(kind: SheetKind, window: WindowSize): SheetLayout {
+const PENALTY_BUTTON_PADDING = SPACE.sm;
+/** Room on each side of a name, inside its column. */
+export const NAME_PADDING = SPACE._2xs;
+// A name smaller than this is hard to read across the table: it takes a second line instead,
+// broken at any letter where it has no blank.
+const SMALLEST_NAME = 11;
+const NAME_LINES = 2;
+
+/** What a sheet form's layout is worked out from. */
+export interface SheetLayoutInput {
+  kind: SheetKind;
+  window: WindowSize;
+  names: readonly string[];
+  /** The text size the user set on the phone. */
+  fontScale: number;
+}
+
+export function sheetLayout({ kind, window, names, fontScale }: SheetLayoutInput): SheetLayout {
   const columns = columnCount(kind.mode);
-  // The banner strip needs room under the calculate button.
-  const gridHeight = window.height * (kind.hasBanner ? 0.67 : 0.736);
+  const columnWidth = window.width / columns;
+  const header = headerLayout(names, columnWidth, window.height * 0.06147, fontScale);
+  // The banner strip needs room under the calculate button; a header grown for a second line of
+  // names takes its room from the grid, which still fits.
+  const gridHeight =
+    window.height * (kind.hasBanner ? 0.67 : 0.736) - (header.height - header.ownHeight);
   const fieldHeight = gridHeight / kind.handCount;
   const fieldWidths = Array.from({ length: kind.handCount }, (_, index) => {
     if (kind.mode === 'players') return window.width / 6;
     return index + 1 <= 9 ? 50 : 60;
   });
-  const columnWidth = window.width / columns;
   const penaltyButton = fittedSize(PICTURE_SIZES.tekcezabuton, columnWidth);
   return {
-    headerHeight: window.height * 0.06147,
+    headerHeight: header.height,
+    headerNames: header.names,
     columnWidth,
     gridHeight,
     fieldHeight,
@@ -43,5 +72,34 @@ export function sheetLayout(kind: SheetKind, window: WindowSize): SheetLayout {
     bannerHeight: window.height / 10,
     penaltyButton,
     penaltyButtonPadding: Math.max(PENALTY_BUTTON_PADDING, touchReach(penaltyButton).vertical),
+  };
+}
+
+/**
+ * Each name at the size of the phone's text as far as one line of its column holds it; a name
+ * that would need type under 11 units takes two lines instead, and only a name of very wide
+ * letters shrinks below 11 to stay within them. The row is as high as its tallest name.
+ */
+function headerLayout(
+  names: readonly string[],
+  columnWidth: number,
+  ownHeight: number,
+  fontScale: number,
+) {
+  const multiplier = textMultiplier(fontScale, LARGEST_FONT_SCALE);
+  const room = columnWidth - 2 * NAME_PADDING;
+  // One line of a name stays inside the header's own height.
+  const largest = Math.min(FONT_SIZES.large * multiplier, ownHeight / LINE_EMS);
+  const sized = names.map((name) => {
+    const fontSize = linesFontSize(name, room, largest, SMALLEST_NAME * multiplier, NAME_LINES);
+    // Lines close together, so two of them fit where one was meant to go.
+    const lineHeight = fontSize * LINE_EMS;
+    return { fontSize, lineHeight, lines: wrappedLineCount(name, room, fontSize) };
+  });
+  const tallest = Math.max(0, ...sized.map(({ lineHeight, lines }) => lineHeight * lines));
+  return {
+    ownHeight,
+    height: Math.max(ownHeight, tallest),
+    names: sized.map(({ fontSize, lineHeight }) => ({ fontSize, lineHeight })),
   };
 }

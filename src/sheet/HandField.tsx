@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { limitedText } from '../core/graphemes';
 import type { ScoreSheet } from '../core/score-sheet';
 import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
 import { COLORS, SPACE } from '../ui/theme';
@@ -21,8 +22,11 @@ interface HandFieldProps {
   chain: HandFieldChain;
 }
 
+/** At most four characters as a person sees them, not four UTF-16 units. */
+const HAND_FIELD_CHARACTERS = 4;
+
 /**
- * One hand's points. The field is left uncontrolled: it shows what was typed and is never refilled
+ * One hand's points. The field keeps its own text: it shows what was typed and is never refilled
  * from its cell, and a keystroke redraws nothing else on the sheet.
  */
 export const HandField = memo(function HandField({
@@ -38,11 +42,7 @@ export const HandField = memo(function HandField({
   const placeholder = `${hand}.El`;
   const text = handFieldText(placeholder, width - 2 * FIELD_PADDING, height, fontSize);
   const next = chain.nextOf(cellId);
-  // Only a game that goes on starts with typed text; the field is never refilled after.
-  const [startText] = useState(() => {
-    const content = sheet.cell(cellId);
-    return content === 0 ? undefined : content;
-  });
+  const [typed, change] = useTypedPoints(sheet, cellId);
   const register = useCallback(
     (field: TextInput | null) => chain.register(cellId, field),
     [chain, cellId],
@@ -54,13 +54,13 @@ export const HandField = memo(function HandField({
       style={[styles.field, { width, height, fontSize: text.fontSize }]}
       maxFontSizeMultiplier={text.maxFontSizeMultiplier}
       {...SIGNED_NUMBER_KEYBOARD}
-      maxLength={4}
-      defaultValue={startText}
+      // No maxLength: it counts UTF-16 units and would cut a character in two first.
+      value={typed}
       placeholder={placeholder}
       placeholderTextColor={COLORS.placeholder}
       underlineColorAndroid="transparent"
       accessibilityLabel={`${owner}, ${hand}. el`}
-      onChangeText={(typed) => sheet.hucreyaz(cellId, typed)}
+      onChangeText={change}
       // "Next" moves on with the keyboard kept up; on the last field "done" hides it. In the
       // browser Enter is the action key and always blurs the field it was pressed in, which by
       // then has handed the focus on.
@@ -70,6 +70,23 @@ export const HandField = memo(function HandField({
     />
   );
 });
+
+/** The field's text, and what a change of it does: kept to whole characters, then stored. */
+function useTypedPoints(sheet: ScoreSheet, cellId: string) {
+  // Only a game that goes on starts with typed text; the field is never refilled after.
+  const [typed, setTyped] = useState(() => {
+    const content = sheet.cell(cellId);
+    return content === 0 ? '' : content;
+  });
+  function change(changed: string) {
+    const shown = limitedText(typed, changed, HAND_FIELD_CHARACTERS);
+    // A key refused by a full field changes nothing: an untouched cell stays untouched.
+    if (shown === typed && changed !== typed) return;
+    setTyped(shown);
+    sheet.hucreyaz(cellId, shown);
+  }
+  return [typed, change] as const;
+}
 
 const FIELD_PADDING = SPACE._2xs;
 

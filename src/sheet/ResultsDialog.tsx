@@ -10,9 +10,9 @@ import { PictureButton } from '../ui/PictureButton';
 import { COLORS } from '../ui/theme';
 import { useSheetState } from '../ui/use-sheet-state';
 
-import { DIALOG_PADDING, dialogWidth } from './dialog-width';
+import { DIALOG_PADDING, dialogWidth, sideBySideWidth } from './dialog-width';
 import { EndGameConfirmation } from './EndGameConfirmation';
-import { BUTTON_ROW_GAP, NEW_GAME_GAP, resultsScaleCeiling } from './results-scale';
+import { BUTTON_ROW_GAP, NEW_GAME_GAP, resultsForm, type ResultsForm } from './results-scale';
 import { ResultsTable } from './ResultsTable';
 import { WinnerLine } from './WinnerLine';
 
@@ -26,9 +26,11 @@ const NAME_ENDINGS: Record<GameMode, string> = { players: ':', teams: '' };
 export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
   const { visible, visiblePopup } = useSheetState(sheet, (current) => current.flags);
   const { frame } = useFrameSizes();
-  const width = dialogWidth(frame);
-  // As large as the phone's text size asks, while the whole dialog still fits in the window.
-  const ceiling = resultsScaleCeiling(frame.height, sheet.names.length);
+  // Every name, total and the winner in view at once: a low window (a phone on its side) takes
+  // tighter lines, then names and totals in two blocks side by side. The text is as large as
+  // the phone's text size asks, while the whole dialog still fits in the window.
+  const form = resultsForm(frame.height, sheet.names.length);
+  const width = form.blocks === 1 ? dialogWidth(frame) : sideBySideWidth(frame);
   return (
     <>
       <ModalDialog
@@ -38,7 +40,7 @@ export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
         testID="results"
         style={[styles.box, { width }]}
       >
-        <Results sheet={sheet} width={width - 2 * DIALOG_PADDING} ceiling={ceiling} />
+        <Results sheet={sheet} width={width - 2 * DIALOG_PADDING} form={form} />
       </ModalDialog>
       {/* Drawn after the results dialog, so it lies above it. */}
       <EndGameConfirmation sheet={sheet} visible={visiblePopup} />
@@ -49,13 +51,13 @@ export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
 interface ResultsProps {
   sheet: ScoreSheet;
   width: number;
-  /** The most the phone's text size may enlarge the dialog's text. */
-  ceiling: number;
+  form: ResultsForm;
 }
 
 /** The dialog's body: the table of totals, the winner, and the buttons that end or go on. */
-function Results({ sheet, width, ceiling }: ResultsProps) {
+function Results({ sheet, width, form }: ResultsProps) {
   const { mode } = sheet.kind;
+  const { ceiling } = form;
   const multiplier = textMultiplier(useFontScale(), ceiling);
   const entries = sheet.names.map((name, index) => ({
     column: index + 1,
@@ -64,13 +66,14 @@ function Results({ sheet, width, ceiling }: ResultsProps) {
   }));
   return (
     <>
-      <ResultsTable entries={entries} width={width} ceiling={ceiling} />
+      <ResultsTable entries={entries} width={width} form={form} />
       <WinnerLine
         text={HEADINGS[mode]}
         width={width}
         wrapBelow={20}
         ceiling={ceiling}
         multiplier={multiplier}
+        lineHeight={form.lines.winner}
         style={styles.heading}
       />
       <WinnerLine
@@ -79,6 +82,7 @@ function Results({ sheet, width, ceiling }: ResultsProps) {
         wrapBelow={12}
         ceiling={ceiling}
         multiplier={multiplier}
+        lineHeight={form.lines.winner}
         style={styles.winner}
         testID="kazanan"
       />

@@ -2,8 +2,6 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FittedLine } from '../ui/FittedLine';
 
-import { WINNER_LINE } from './results-scale';
-
 const WINNER_SIZE = 30;
 
 interface WinnerLineProps {
@@ -13,6 +11,8 @@ interface WinnerLineProps {
   ceiling: number;
   /** What the phone's text size enlarges the dialog's type by. */
   multiplier: number;
+  /** The height of one line, before the phone's text size. */
+  lineHeight: number;
   style: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -24,12 +24,13 @@ export function WinnerLine({
   wrapBelow,
   ceiling,
   multiplier,
+  lineHeight,
   style,
   testID,
 }: WinnerLineProps) {
   // The line keeps its full height when its text shrinks or is empty, so the buttons stay put.
   return (
-    <View style={[styles.winnerLine, { minHeight: WINNER_LINE * multiplier }]}>
+    <View style={[styles.winnerLine, { minHeight: lineHeight * multiplier }]}>
       <FittedLine
         text={text}
         width={width}

@@ -4,37 +4,79 @@ import { SPACE } from '../ui/theme';
 
 import { DIALOG_PADDING } from './dialog-width';
 
-// Both columns of the results use the same line heights, so each name stays level with its total
-// even when one of them had to shrink. The phone's text size enlarges them with the type.
-export const ENTRY_LINE = 34;
-/** The rules under names and totals, which keep their size. */
-export const SEPARATOR_LINE = 20;
-/** A line of the winner heading or the winner; either may wrap to a second one. */
-export const WINNER_LINE = 40;
+/** The heights of the results' lines; the phone's text size enlarges them with the type. */
+export interface ResultsLines {
+  /** A name and its total: both columns use it, so each name stays level with its total. */
+  entry: number;
+  /** The rules under names and totals, which keep their size. */
+  separator: number;
+  /** A line of the winner heading or the winner; either may wrap to a second one. */
+  winner: number;
+}
+
+/** How the results are laid out for the window they open in. */
+export interface ResultsForm {
+  /**
+   * Side by side, names and totals in two blocks (a phone on its side): row by row, seat 1
+   * beside seat 2; else one block, every seat under the one before.
+   */
+  blocks: 1 | 2;
+  lines: ResultsLines;
+  /** The most the phone's text size may enlarge the dialog's text. */
+  ceiling: number;
+}
+
+const ROOMY: ResultsLines = { entry: 34, separator: 20, winner: 40 };
+// For a window too low for the roomy form: the two rows of a four-player game and the winner,
+// all in view at once.
+const TIGHT: ResultsLines = { entry: 28, separator: 14, winner: 34 };
+
+// The first that fits the window is taken.
+const FORMS: readonly Pick<ResultsForm, 'blocks' | 'lines'>[] = [
+  { blocks: 1, lines: ROOMY },
+  { blocks: 1, lines: TIGHT },
+  { blocks: 2, lines: TIGHT },
+];
+
 export const TABLE_GAP = SPACE.sm;
 export const BUTTON_ROW_GAP = SPACE.xl;
 export const NEW_GAME_GAP = SPACE.lg;
 
 // What a dialog may take of the window's height; the rest keeps it clear of the edges.
 const WINDOW_SHARE = 0.9;
-const WINNER_LINES = 4;
+// The heading and the winner, each of which may take two lines; side by side the dialog is wide
+// enough for one each.
+const WINNER_LINES = { 1: 4, 2: 2 } as const;
 
 /**
- * The most the phone's text size may enlarge the results dialog's text while the whole dialog
- * still fits in a window `windowHeight` high: the pictures and rules keep their size, the lines
- * of names, totals, heading and winner grow.
+ * The form of the results dialog in a window `windowHeight` high: one block with roomy lines
+ * where it fits, else with tighter lines, else two blocks side by side. With it, the most the phone's
+ * text size may enlarge the text while the whole dialog still fits: the pictures and rules keep
+ * their size, the lines of names, totals, heading and winner grow.
  */
-export function resultsScaleCeiling(windowHeight: number, participants: number): number {
+export function resultsForm(windowHeight: number, participants: number): ResultsForm {
+  const room = windowHeight * WINDOW_SHARE;
+  const form = FORMS.find((each) => scale(each, participants, room) >= 1) ?? FORMS.at(-1)!;
+  const ceiling = Math.max(1, Math.min(LARGEST_FONT_SCALE, scale(form, participants, room)));
+  return { ...form, ceiling };
+}
+
+/** How far the growing lines of `form` may be enlarged for the dialog to take `room`. */
+function scale(
+  { blocks, lines }: Pick<ResultsForm, 'blocks' | 'lines'>,
+  participants: number,
+  room: number,
+): number {
+  const rows = Math.ceil(participants / blocks);
   const buttonRow = Math.max(PICTURE_SIZES.kapat.height, PICTURE_SIZES.oyunbitir.height);
   const fixed =
     2 * DIALOG_PADDING +
     TABLE_GAP +
-    participants * SEPARATOR_LINE +
+    rows * lines.separator +
     BUTTON_ROW_GAP +
     buttonRow +
     NEW_GAME_GAP +
     PICTURE_SIZES.yenioyun.height;
-  const growing = participants * ENTRY_LINE + WINNER_LINES * WINNER_LINE;
-  const room = (windowHeight * WINDOW_SHARE - fixed) / growing;
-  return Math.max(1, Math.min(LARGEST_FONT_SCALE, Math.floor(room * 100) / 100));
+  const growing = rows * lines.entry + WINNER_LINES[blocks] * lines.winner;
+  return Math.floor(((room - fixed) / growing) * 100) / 100;
 }

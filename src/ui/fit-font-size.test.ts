@@ -1,4 +1,4 @@
-import { fittedFontSize, textEms } from './fit-font-size';
+import { fittedFontSize, linesFontSize, textEms, wrappedLineCount } from './fit-font-size';
 
 describe('fittedFontSize', () => {
   test.each([
@@ -24,5 +24,36 @@ describe('fittedFontSize', () => {
     expect(textEms('ŞĞ')).toBeGreaterThan(textEms('şğ'));
     expect(textEms('şğ')).toBeGreaterThan(textEms('ıl'));
     expect(textEms('İI')).toBe(textEms('ıi'));
+  });
+});
+
+describe('wrapped lines', () => {
+  // 'W' is 1 em wide, a blank 0.45: a line of 60 units holds six Ws at 10.
+  test.each([
+    ['a word that fits', 'WWWW', 60, 10, 1],
+    ['two words, each on a line of its own', 'WWWW WWWW', 60, 10, 2],
+    ['two words on one line', 'WW WW', 60, 10, 1],
+    ['a word longer than a line breaks at a letter', 'WWWWWWWWWW', 60, 10, 2],
+    ['and takes a third line where two do not hold it', 'W'.repeat(13), 60, 10, 3],
+    ['a long word after a short one starts a line of its own', 'W WWWWWWWW', 60, 10, 3],
+  ])('%s', (_, text, width, size, lines) => {
+    expect(wrappedLineCount(text, width, size)).toBe(lines);
+  });
+
+  test.each([
+    ['a name that fits one line keeps its size', 'Ali', 66, 18, 11, 18],
+    ['a name that fits one line at 11 or more shrinks to it', 'ABDURRAHİM', 100, 18, 11, 12.7],
+    ['a longer one wraps at 11', 'ABDURRAHİM', 66, 18, 11, 11],
+    [
+      'where two lines at 11 do not hold it, it shrinks until they do',
+      'W'.repeat(16),
+      66,
+      18,
+      11,
+      8.2,
+    ],
+  ])('%s', (_, text, width, largest, wrapBelow, size) => {
+    expect(linesFontSize(text, width, largest, wrapBelow, 2)).toBe(size);
+    expect(wrappedLineCount(text, width, size)).toBeLessThanOrEqual(2);
   });
 });

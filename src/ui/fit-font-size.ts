@@ -70,3 +70,61 @@ export function wrappedFontSize(
   const widest = words.reduce((wide, word) => (textEms(word) > textEms(wide) ? word : wide), '');
   return Math.min(wrapBelow, fittedFontSize(widest, width, largest));
 }
+
+/**
+ * How many lines `text` takes in a box `width` units wide at `fontSize`, wrapped as the platforms
+ * wrap: at blanks, and a word too long for a line of its own at any letter.
+ */
+export function wrappedLineCount(text: string, width: number, fontSize: number): number {
+  const room = width / fontSize;
+  const blank = characterEms(' ');
+  let lines = 1;
+  let used = 0;
+  for (const word of text.split(' ')) {
+    const ems = textEms(word);
+    if (used > 0 && used + blank + ems <= room) {
+      used += blank + ems;
+      continue;
+    }
+    if (used > 0) {
+      lines += 1;
+      used = 0;
+    }
+    if (ems <= room) {
+      used = ems;
+      continue;
+    }
+    for (const character of word) {
+      const characterWidth = characterEms(character);
+      if (used > 0 && used + characterWidth > room) {
+        lines += 1;
+        used = 0;
+      }
+      used += characterWidth;
+    }
+  }
+  return lines;
+}
+
+/**
+ * The type size of a text that may take up to `lines` lines: `largest` on one line when it fits
+ * there; else the size at which it fits one line, while that is `wrapBelow` or more; else it
+ * wraps at `wrapBelow`, at any letter where it must, and shrinks only as far as it must to stay
+ * within `lines` lines.
+ */
+export function linesFontSize(
+  text: string,
+  width: number,
+  largest: number,
+  wrapBelow: number,
+  lines: number,
+): number {
+  const oneLine = fittedFontSize(text, width, largest);
+  if (oneLine >= wrapBelow) return oneLine;
+  // In tenths, as every size here: ten steps per unit.
+  let size = Math.floor(Math.min(largest, wrapBelow) * 10) / 10;
+  while (size > 1 && wrappedLineCount(text, width, size) > lines) {
+    size = Math.round((size - 0.1) * 10) / 10;
+  }
+  return size;
+}
