@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { consentedAds } from '../platform/consented-ads';
 import type { AlertService, BackKey, Services, UpdateService } from '../platform/services';
 import { ServicesProvider } from '../platform/ServicesProvider';
-import { quietTouches } from '../ui/touch-guard';
+import { quietTouches, screenChanged } from '../ui/touch-guard';
 import { TouchGuard } from '../ui/TouchGuard';
 
 import { APP_RECORD } from './app-record';
@@ -85,7 +85,7 @@ export function App({ services }: { services: Services }) {
       backKey.followStack(depth, () => navigation.goBack());
       followHome(depth === 1);
       // A new screen under the finger takes no touch for a moment, nor does the one uncovered.
-      if (changed) quietTouches();
+      if (changed) screenChanged();
     },
     [backKey, navigation, followHome],
   );
