@@ -37,12 +37,19 @@ export function screenChanged() {
   unaimedUntil = Date.now() + NEW_SCREEN_QUIET_MS;
 }
 
-/** A touch starts at this point of the window: true when it is to be ignored. */
-export function touchStartIgnored(x: number, y: number): boolean {
+/**
+ * A touch starts at this point of the window: true when it is to be ignored. A mouse's pointer
+ * was aimed before it clicked, so only a finger's touch is too quick for a new screen.
+ */
+export function touchStartIgnored(
+  x: number,
+  y: number,
+  by: 'finger' | 'mouse' = 'finger',
+): boolean {
   lastTouch = { x, y };
   const now = Date.now();
   const ignored =
-    now < unaimedUntil ||
+    (by === 'finger' && now < unaimedUntil) ||
     (quiet !== null &&
       now < quiet.until &&
       Math.hypot(x - quiet.near.x, y - quiet.near.y) <= SAME_SPOT);
