@@ -12,6 +12,7 @@ import { quietTouches, screenChanged } from '../ui/touch-guard';
 import { TouchGuard } from '../ui/TouchGuard';
 
 import { APP_RECORD } from './app-record';
+import { createGameShelf } from './game-shelf';
 import { RecoverFromErrors } from './RecoverFromErrors';
 import { resumedStack } from './resumed-stack';
 import { SceneRouter } from './SceneRouter';
@@ -69,7 +70,9 @@ export function App({ services }: { services: Services }) {
     [services],
   );
   const { backKey, updates, consent } = services;
-  const [initialState] = useState(() => resumedStack(services.gameKeeper));
+  const [shelf] = useState(() =>
+    createGameShelf(services.gameKeeper, resumedStack(services.gameKeeper)),
+  );
 
   const followHome = useInterruptionGate(services);
 
@@ -82,29 +85,32 @@ export function App({ services }: { services: Services }) {
   const followStack = useCallback(
     (state: NavigationState | undefined, changed: boolean) => {
       const depth = state?.routes.length ?? 1;
+      shelf.followStack(state);
       backKey.followStack(depth, () => navigation.goBack());
       followHome(depth === 1);
       // A new screen under the finger takes no touch for a moment, nor does the one uncovered.
       if (changed) screenChanged();
     },
-    [backKey, navigation, followHome],
+    [backKey, navigation, followHome, shelf],
   );
 
   return (
     <ServicesProvider services={shownServices}>
-      <RecoverFromErrors debugLog={services.debugLog}>
-        <TouchGuard>
-          {/* In the browser the tab keeps the app's name instead of the scene keys. */}
-          <NavigationContainer
-            ref={navigation}
-            initialState={initialState}
-            documentTitle={DOCUMENT_TITLE}
-            onReady={() => followStack(navigation.getRootState(), false)}
-            onStateChange={(state) => followStack(state, true)}
-          >
-            <SceneRouter />
-          </NavigationContainer>
-        </TouchGuard>
+      <RecoverFromErrors debugLog={services.debugLog} shelf={shelf}>
+        {() => (
+          <TouchGuard>
+            {/* In the browser the tab keeps the app's name instead of the scene keys. */}
+            <NavigationContainer
+              ref={navigation}
+              initialState={shelf.startStack()}
+              documentTitle={DOCUMENT_TITLE}
+              onReady={() => followStack(navigation.getRootState(), false)}
+              onStateChange={(state) => followStack(state, true)}
+            >
+              <SceneRouter />
+            </NavigationContainer>
+          </TouchGuard>
+        )}
       </RecoverFromErrors>
     </ServicesProvider>
   );
