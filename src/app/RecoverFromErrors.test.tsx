@@ -150,6 +150,22 @@ describe('a screen that fails to draw mid-game', () => {
   });
 });
 
+test('a fault as a new game first draws offers home alone: the game before it had ended', async () => {
+  const services = await playAGame();
+  press('showw');
+  const fault = failDrawing(services);
+  press('yenioyun');
+  await settle();
+  fault.pass();
+
+  expect(screen.getByTestId('recover-screen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('recover-game')).toBeNull();
+  expect(keptNow(services)).toBeNull();
+  press('recover-home');
+  await settle();
+  expect(screen.getByTestId('tekbuton')).toBeOnTheScreen();
+});
+
 describe('after the browser brought a discarded tab back', () => {
   async function comeBackAndPlayOn() {
     const played = await playAGame();

@@ -8,7 +8,10 @@ import type { GameKeeper } from '../platform/services';
 /** A game on the shelf, and how the view that shows it lends it the way to the next scene. */
 export interface ShelvedGame {
   readonly sheet: ScoreSheet;
-  /** The view now showing the game opens its next scenes; the returned function takes that back. */
+  /**
+   * The view now showing the game opens its next scenes, and the game is kept for a discarded
+   * tab from now on; the returned function takes the view's part back.
+   */
   showIn(exit: OpenScene): () => void;
 }
 
@@ -42,18 +45,20 @@ const OPENS_NOTHING: OpenScene = () => false;
 
 function shelve(make: (exit: OpenScene) => ScoreSheet, keeper: GameKeeper): Shelved {
   let exit = OPENS_NOTHING;
+  let stopKeeping: (() => void) | null = null;
   const sheet = make((key, record) => exit(key, record));
-  // Kept for a discarded tab from the game's start to its end, whatever its views go through.
-  const stopKeeping = keeper.keep(() => keepGame(sheet));
   return {
     sheet,
     showIn(viewExit) {
       exit = viewExit;
+      // Kept for a discarded tab from the first time it shows to its end, whatever its views go
+      // through; a game whose first view failed never showed and is kept by no one.
+      stopKeeping ??= keeper.keep(() => keepGame(sheet));
       return () => {
         if (exit === viewExit) exit = OPENS_NOTHING;
       };
     },
-    end: stopKeeping,
+    end: () => stopKeeping?.(),
   };
 }
 
@@ -98,7 +103,9 @@ export function createGameShelf(
     },
     startStack: () => start,
     holdsGame: () =>
-      shown === undefined ? start !== undefined : [...shownKeys()].some((key) => games.has(key)),
+      shown === undefined
+        ? start !== undefined
+        : [...shownKeys()].some((key) => games.get(key)?.sheet.ended === false),
     backToGame() {
       // A game made by a view that failed before it was ever shown never began.
       endAllBut(shownKeys());
