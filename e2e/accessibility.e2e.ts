@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pauseAsAPerson, test } from './fixtures';
 
 interface AxNode {
   role?: { value?: string };
@@ -139,6 +139,8 @@ test.describe('the axe engine', () => {
     test(`finds nothing on a ${hands}-hand sheet and each of its dialogs`, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId(mode).tap();
+      // A person looks at the new screen before touching it.
+      await pauseAsAPerson(page);
       const names =
         mode === 'tekbuton' ? ['Ali', 'Ayşe', 'Can', 'Deniz'] : ['Kırmızılar', 'Maviler'];
       for (const [index, name] of names.entries()) {

@@ -40,6 +40,8 @@ async function broughtBack(page: Page) {
 async function openSheet(page: Page) {
   await page.goto('/');
   await page.getByTestId('tekbuton').tap();
+  // A person looks at the new screen before touching it.
+  await pauseAsAPerson(page);
   for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
     await page.getByTestId(`user${index + 1}`).fill(name);
   }

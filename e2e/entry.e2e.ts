@@ -111,6 +111,8 @@ test('a touch beside the fields closes the keyboard; fields and buttons keep wor
 }) => {
   await page.goto('/');
   await page.getByTestId('tekbuton').click();
+  // A person looks at the new screen before touching it.
+  await pauseAsAPerson(page);
   const first = page.getByTestId('user1');
   await first.tap();
   await expect(first).toBeFocused();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPicturesLoaded } from './fixtures';
+import { expect, expectPicturesLoaded, pauseAsAPerson } from './fixtures';
 
 /** A phone held upright with a 3x screen and touch, as most phones at the table are. */
 export const PHONE_3X = {
@@ -33,6 +33,8 @@ export async function visitEveryScreen(
 
   await page.getByTestId('tekbuton').tap();
   await expect(page.getByTestId('user1')).toBeVisible();
+  // A person looks at each new screen before touching it.
+  await pauseAsAPerson(page);
   await reached('names');
   for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
     await page.getByTestId(`user${index + 1}`).fill(name);
@@ -42,6 +44,7 @@ export async function visitEveryScreen(
   const sheet = page.getByTestId('scene-dortkisi15');
   await expect(sheet.getByTestId('e15')).toBeVisible();
   await sheet.getByTestId('e1').fill('25');
+  await pauseAsAPerson(page);
   await reached('sheet');
 
   await sheet.getByTestId('popupgetirtrue2').tap();

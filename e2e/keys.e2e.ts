@@ -17,11 +17,14 @@ async function openSheet(page: Page, mode: keyof typeof SHEETS, hands: number) {
   const { button, names } = SHEETS[mode];
   await page.goto('/');
   await page.getByTestId(button).tap();
+  // A person looks at each new screen before touching it.
+  await pauseAsAPerson(page);
   for (const [index, name] of names.entries()) {
     await page.getByTestId(`user${index + 1}`).fill(name);
   }
   await page.getByTestId(`gecis${hands}`).tap();
   await expect(page.getByTestId(`c${hands}`)).toBeVisible();
+  await pauseAsAPerson(page);
 }
 
 /** The test ID of the element with the focus, or the tag name of one without. */
@@ -164,6 +167,7 @@ test('Escape closes the topmost dialog that a touch outside closes, and nothing 
   // The name warning closes only by its button.
   await page.goto('/');
   await page.getByTestId('eslibuton').tap();
+  await pauseAsAPerson(page);
   await page.getByTestId('gecis5').tap();
   await expect(page.getByTestId('alert')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -180,6 +184,7 @@ test.describe('Enter in the name fields', () => {
     test(`goes on to the next ${mode} name, and leaves the last`, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId(SHEETS[mode].button).tap();
+      await pauseAsAPerson(page);
       await page.getByTestId(fields[0]).tap();
       for (const [index, field] of fields.entries()) {
         const last = index === fields.length - 1;

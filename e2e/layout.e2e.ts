@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { USER_AGENTS, expect, expectPicturesLoaded, test } from './fixtures';
+import { USER_AGENTS, expect, expectPicturesLoaded, pauseAsAPerson, test } from './fixtures';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 const PORTRAIT = { width: 390, height: 844 };
@@ -14,11 +14,14 @@ test.use({ deviceScaleFactor: 3, userAgent: USER_AGENTS.Android });
 /** Home → the four-player name screen → names → the sheet of `hands` hands, by touch. */
 async function startFourPlayers(page: Page, hands: number) {
   await page.getByTestId('tekbuton').tap();
+  // A person looks at each new screen before touching it.
+  await pauseAsAPerson(page);
   for (const [index, name] of PLAYERS.entries()) {
     await page.getByTestId(`user${index + 1}`).fill(name);
   }
   await page.getByTestId(`gecis${hands}`).tap();
   await expect(page.getByTestId(`scene-dortkisi${hands === 13 ? '' : hands}`)).toBeVisible();
+  await pauseAsAPerson(page);
 }
 
 async function box(locator: Locator) {
@@ -156,6 +159,7 @@ test.describe('turning the phone', () => {
     await page.setViewportSize(LANDSCAPE);
     await page.goto('/');
     await page.getByTestId('tekbuton').tap();
+    await pauseAsAPerson(page);
     for (const [index, name] of PLAYERS.entries()) {
       await page.getByTestId(`user${index + 1}`).fill(name);
     }

@@ -370,6 +370,8 @@ test.describe('installable offline web app', () => {
     const first = await workerBuild(host.root);
     await expect(page.getByTestId('tekbuton')).toBeVisible();
     await page.getByTestId('tekbuton').tap();
+    // A person looks at the new screen before touching it.
+    await pauseAsAPerson(page);
     for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
       await page.getByTestId(`user${index + 1}`).fill(name);
     }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PHONE_3X, visitEveryScreen, type Screen } from './every-screen';
-import { expect, test } from './fixtures';
+import { expect, pauseAsAPerson, test } from './fixtures';
 
 interface ShownPicture {
   /** The resource name: the file name up to its build hash. */
@@ -104,6 +104,8 @@ for (const [screenDensity, file] of [
     test(`the sheet background is ${file}`, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('eslibuton').tap();
+      // A person looks at the new screen before touching it.
+      await pauseAsAPerson(page);
       await page.getByTestId('user1').fill('Biz');
       await page.getByTestId('user2').fill('Onlar');
       await page.getByTestId('gecis5').tap();

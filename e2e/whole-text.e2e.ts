@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pauseAsAPerson, test } from './fixtures';
 
 // The widths the app reckons its lines by must hold in the browser's real fonts, on a 3x phone.
 test.use({ deviceScaleFactor: 3 });
@@ -23,6 +23,8 @@ async function overflowing(locator: Locator): Promise<string[]> {
 async function openSheet(page: Page, mode: 'players' | 'teams', names: string[]) {
   await page.goto('/');
   await page.getByTestId(mode === 'players' ? 'tekbuton' : 'eslibuton').tap();
+  // A person looks at the new screen before touching it.
+  await pauseAsAPerson(page);
   for (const [index, name] of names.entries()) {
     await page.getByTestId(`user${index + 1}`).fill(name);
   }

@@ -9,10 +9,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { consentedAds } from '../platform/consented-ads';
 import type { AlertService, BackKey, Services, UpdateService } from '../platform/services';
 import { ServicesProvider } from '../platform/ServicesProvider';
-import { quietTouches } from '../ui/touch-guard';
+import { quietTouches, screenChanged } from '../ui/touch-guard';
 import { TouchGuard } from '../ui/TouchGuard';
 
 import { APP_RECORD } from './app-record';
+import { createGameShelf } from './game-shelf';
 import { RecoverFromErrors } from './RecoverFromErrors';
 import { resumedStack } from './resumed-stack';
 import { SceneRouter } from './SceneRouter';
@@ -70,7 +71,9 @@ export function App({ services }: { services: Services }) {
     [services],
   );
   const { backKey, updates, consent } = services;
-  const [initialState] = useState(() => resumedStack(services.gameKeeper));
+  const [shelf] = useState(() =>
+    createGameShelf(services.gameKeeper, resumedStack(services.gameKeeper)),
+  );
 
   const followHome = useInterruptionGate(services);
 
@@ -83,12 +86,13 @@ export function App({ services }: { services: Services }) {
   const followStack = useCallback(
     (state: NavigationState | undefined, changed: boolean) => {
       const depth = state?.routes.length ?? 1;
+      shelf.followStack(state);
       backKey.followStack(depth, () => navigation.goBack());
       followHome(depth === 1);
       // A new screen under the finger takes no touch for a moment, nor does the one uncovered.
-      if (changed) quietTouches();
+      if (changed) screenChanged();
     },
-    [backKey, navigation, followHome],
+    [backKey, navigation, followHome, shelf],
   );
 
   return (
@@ -97,19 +101,21 @@ export function App({ services }: { services: Services }) {
           set once here before any dialog opens. An Android dialog's window copies the app's
           icon colour when it opens, and an iOS modal takes the app's status bar style. */}
       <StatusBar style="dark" />
-      <RecoverFromErrors debugLog={services.debugLog}>
-        <TouchGuard>
-          {/* In the browser the tab keeps the app's name instead of the scene keys. */}
-          <NavigationContainer
-            ref={navigation}
-            initialState={initialState}
-            documentTitle={DOCUMENT_TITLE}
-            onReady={() => followStack(navigation.getRootState(), false)}
-            onStateChange={(state) => followStack(state, true)}
-          >
-            <SceneRouter />
-          </NavigationContainer>
-        </TouchGuard>
+      <RecoverFromErrors debugLog={services.debugLog} shelf={shelf}>
+        {() => (
+          <TouchGuard>
+            {/* In the browser the tab keeps the app's name instead of the scene keys. */}
+            <NavigationContainer
+              ref={navigation}
+              initialState={shelf.startStack()}
+              documentTitle={DOCUMENT_TITLE}
+              onReady={() => followStack(navigation.getRootState(), false)}
+              onStateChange={(state) => followStack(state, true)}
+            >
+              <SceneRouter />
+            </NavigationContainer>
+          </TouchGuard>
+        )}
       </RecoverFromErrors>
     </ServicesProvider>
   );

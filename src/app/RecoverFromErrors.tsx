@@ -1,13 +1,16 @@
-import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
 
 import type { DebugLog } from '../platform/services';
-import { LARGEST_FONT_SCALE } from '../ui/font-scale';
-import { COLORS, FONT_SIZES, PRESSED_OPACITY, RADII, SPACE } from '../ui/theme';
+import { screenChanged } from '../ui/touch-guard';
+
+import { FaultNotice } from './FaultNotice';
+import { GameShelfContext, type GameShelf } from './game-shelf';
 
 interface Props {
   debugLog: DebugLog;
-  children: ReactNode;
+  shelf: GameShelf;
+  /** The app below the notice, built afresh after each fault. */
+  children: () => ReactNode;
 }
 
 interface State {
@@ -17,8 +20,9 @@ interface State {
 }
 
 /**
- * A screen that fails to draw must not leave a blank page: the error goes to the debug log and a
- * plain screen offers to start again at home. (React catches render errors only in a class.)
+ * A screen that fails to draw must not leave a blank page, nor cost the game: the error goes to
+ * the debug log, and a plain screen offers the way back to the open game, which the shelf holds
+ * outside the views, and home. (React catches render errors only in a class.)
  */
 export class RecoverFromErrors extends Component<Props, State> {
   override state: State = { failed: false, generation: 0 };
@@ -29,49 +33,71 @@ export class RecoverFromErrors extends Component<Props, State> {
 
   override componentDidCatch(error: unknown) {
     this.props.debugLog.error(error);
+    // The notice has just appeared under the finger.
+    screenChanged();
   }
 
-  restart = () =>
+  private restart = () => {
+    screenChanged();
     this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  };
+
+  private backToGame = () => {
+    this.props.shelf.backToGame();
+    this.restart();
+  };
+
+  private home = () => {
+    this.props.shelf.home();
+    this.restart();
+  };
 
   override render() {
     if (this.state.failed) {
       return (
-        <View style={styles.page} testID="recover-screen">
-          <Text style={styles.message} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
-            Beklenmeyen bir hata oluştu.
-          </Text>
-          <Pressable
-            onPress={this.restart}
-            testID="recover"
-            role="button"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
-              Ana Sayfaya Dön
-            </Text>
-          </Pressable>
-        </View>
+        <DrawWhenAble>
+          <FaultNotice
+            gameKept={this.props.shelf.holdsGame()}
+            onBackToGame={this.backToGame}
+            onHome={this.home}
+          />
+        </DrawWhenAble>
       );
     }
-    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+    return (
+      <GameShelfContext.Provider value={this.props.shelf} key={this.state.generation}>
+        {this.props.children()}
+      </GameShelfContext.Provider>
+    );
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.paper },
-  message: {
-    fontSize: FONT_SIZES.large,
-    color: COLORS.ink,
-    marginBottom: SPACE._4xl,
-    textAlign: 'center',
-  },
-  button: {
-    backgroundColor: COLORS.accent,
-    borderRadius: RADII.pill,
-    paddingVertical: SPACE.xl,
-    paddingHorizontal: SPACE._4xl,
-  },
-  pressed: { opacity: PRESSED_OPACITY },
-  buttonText: { color: COLORS.onAccent, fontSize: FONT_SIZES.large, fontWeight: 'bold' },
-});
+// A page may refuse to create elements for a moment (short of memory, say), which is what made the
+// screen fail; the notice waits that out.
+const RETRY_MS = 250;
+const RETRIES = 20;
+
+/** Draws its content, or while that fails, nothing, trying again a moment later. */
+class DrawWhenAble extends Component<{ children: ReactNode }, { failed: boolean; tries: number }> {
+  override state = { failed: false, tries: 0 };
+  private retry: ReturnType<typeof setTimeout> | undefined;
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch() {
+    if (this.state.tries >= RETRIES) return;
+    this.retry = setTimeout(() => {
+      this.setState(({ tries }) => ({ failed: false, tries: tries + 1 }));
+    }, RETRY_MS);
+  }
+
+  override componentWillUnmount() {
+    clearTimeout(this.retry);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}

@@ -2,9 +2,8 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
-import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
+import { SHEET_KEYS } from '../core/sheet-kinds';
 import {
   INITIAL_SCENE,
   SCENE_OPTIONS,
@@ -14,21 +13,13 @@ import {
 import { HomeScreen } from '../screens/HomeScreen';
 import { NAME_ENTRY_FORMS } from '../screens/name-entry-forms';
 import { NameEntryScreen } from '../screens/NameEntryScreen';
-import { SheetScreen } from '../screens/SheetScreen';
+
+import { SheetScene } from './SheetScene';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
 function NameEntryScene({ route }: NativeStackScreenProps<SceneParamList, NameEntryKey>) {
   return <NameEntryScreen form={NAME_ENTRY_FORMS[route.name]} />;
-}
-
-function SheetScene({ route }: NativeStackScreenProps<SceneParamList, SheetKey>) {
-  // The scene's key tells which sheet it is; tests and the browser find the open sheet by it.
-  return (
-    <View style={styles.scene} testID={`scene-${route.name}`}>
-      <SheetScreen sceneKey={route.name} record={route.params?.record} kept={route.params?.kept} />
-    </View>
-  );
 }
 
 /** The one stack of scenes: home, the two name-entry screens and the twelve score sheets. */
@@ -44,7 +35,3 @@ export function SceneRouter() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  scene: { flex: 1 },
-});

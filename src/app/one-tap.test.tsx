@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { FakeServices } from '../test-support/fake-services';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 import { tapAt, type Spot } from '../test-support/touch';
-import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/touch-guard';
+import { DOUBLE_TAP_TIMEOUT_MS, NEW_SCREEN_QUIET_MS } from '../ui/touch-guard';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
+
+/** Whether the second touch did what it would do as a deliberate tap. */
+type Reaction = (services: FakeServices) => boolean;
 
 // Screens that the router keeps below the top one are hidden from queries by default.
 const everywhere = { includeHiddenElements: true };
@@ -183,5 +187,71 @@ describe('the second tap of a burst does not land on what the first revealed', (
     const elsewhere = { x: SPOT.x - 100, y: SPOT.y };
     expect(tapAt(screen.getByTestId('popupgetirtrue3'), elsewhere)).toBe(true);
     expect(screen.getByTestId('penalty-3')).toBeOnTheScreen();
+  });
+});
+
+describe('a touch anywhere on a new screen, too quick to be aimed, does nothing', () => {
+  const FIRST: Spot = { x: 200, y: 300 };
+  // Well over a fingertip away from the first touch.
+  const ELSEWHERE: Spot = { x: 60, y: 650 };
+
+  const changes: [string, () => Promise<FakeServices>, string, string, Reaction][] = [
+    [
+      '"Tekli Oyun", then a hand-count button on the name screen: the name warning',
+      renderApp,
+      'tekbuton',
+      'gecis13',
+      (services) => services.record.modalAlerts.length > 0,
+    ],
+    [
+      '"5 El", then a penalty button on the new sheet: its dialog',
+      async () => {
+        const services = await renderApp();
+        press('tekbuton');
+        typeNames(PLAYERS);
+        return services;
+      },
+      'gecis5',
+      'popupgetirtrue3',
+      () => screen.queryByTestId('penalty-3') !== null,
+    ],
+  ];
+  // Too quick to aim, then a person's aimed touch just after the moment.
+  const gaps = [
+    [QUICK_MS, false],
+    [NEW_SCREEN_QUIET_MS - 10, false],
+    [NEW_SCREEN_QUIET_MS + 50, true],
+  ] as const;
+  const timedChanges = changes.flatMap(([name, ...rest]) =>
+    gaps.map(
+      ([gap, counts]) =>
+        [
+          `${name} ${counts ? 'shows' : 'stays away'} ${gap} ms later`,
+          ...rest,
+          gap,
+          counts,
+        ] as const,
+    ),
+  );
+
+  test.each(timedChanges)('%s', async (_case, arrange, first, second, reacted, gap, counts) => {
+    const services = await arrange();
+    wait(DELIBERATE_MS);
+    expect(tapAt(screen.getByTestId(first), FIRST)).toBe(true);
+    await settle();
+    wait(gap);
+    expect(tapAt(screen.getByTestId(second), ELSEWHERE)).toBe(counts);
+    await settle();
+    expect(reacted(services)).toBe(counts);
+  });
+
+  test('touches that change no screen count however quick: two 101 buttons', async () => {
+    await openSheet();
+    press('popupgetirtrue1');
+    wait(DELIBERATE_MS);
+    expect(tapAt(screen.getByTestId('cezab1'), FIRST)).toBe(true);
+    wait(QUICK_MS);
+    expect(tapAt(screen.getByTestId('cezab5'), ELSEWHERE)).toBe(true);
+    expect(screen.getByTestId('yazdir')).toHaveTextContent('101101');
   });
 });

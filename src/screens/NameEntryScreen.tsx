@@ -5,7 +5,7 @@ import { useScenes } from '../navigation/scenes';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { boxedText } from '../ui/font-scale';
-import { PictureButton } from '../ui/PictureButton';
+import { PictureButton, touchReach } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES, SPACE } from '../ui/theme';
@@ -69,10 +69,12 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
 }
 
 const BACK_SIZE = { width: 30, height: 20 };
+// The arrow's touch square reaches past the small picture. The bar holds the whole square, so the
+// content drawn after it covers none of it.
+const BACK_REACH = touchReach(BACK_SIZE).vertical;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.paper },
-  // Room above the arrow for its touch area, which reaches past the small picture.
-  topBar: { flexDirection: 'row', paddingTop: SPACE.xl, paddingBottom: SPACE.md },
+  topBar: { flexDirection: 'row', paddingVertical: BACK_REACH },
   content: { flex: 1, alignItems: 'center' },
 });

@@ -1,14 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import {
-  createScoreSheet,
-  type KeptGame,
-  type OpenScene,
-  type SheetSetup,
-} from '../core/score-sheet';
-import type { SheetKey } from '../core/sheet-kinds';
-import { useScenes } from '../navigation/scenes';
+import type { ScoreSheet } from '../core/score-sheet';
 import { PenaltyDialog } from '../penalty/PenaltyDialog';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import { useHandFieldChain } from '../sheet/hand-field-chain';
@@ -28,29 +21,8 @@ import { SheetGrid } from './SheetGrid';
 import { SheetHeader } from './SheetHeader';
 import { useSheetLife } from './use-sheet-life';
 
-interface SheetScreenProps {
-  sceneKey: SheetKey;
-  record: SheetSetup | undefined;
-  /** The game to go on with, as the browser's tab kept it. */
-  kept?: KeptGame;
-}
-
-/** The sheet's way to the next scene: a new game takes the old sheet's place in the stack. */
-function useSheetExit(sceneKey: SheetKey): OpenScene {
-  const { openScene, replaceScene } = useScenes();
-  return useCallback(
-    (key, record) => {
-      // Nothing can reach a finished sheet again, so keeping it would only grow the stack game by game.
-      return key === sceneKey ? replaceScene(key, record) : openScene(key, record);
-    },
-    [openScene, replaceScene, sceneKey],
-  );
-}
-
 /** One game: the names, the grid of hand fields, the penalty buttons and the calculate button. */
-export function SheetScreen({ sceneKey, record, kept }: SheetScreenProps) {
-  const openScene = useSheetExit(sceneKey);
-  const [sheet] = useState(() => createScoreSheet(sceneKey, record, openScene, kept));
+export function SheetScreen({ sheet }: { sheet: ScoreSheet }) {
   const { frame } = useFrameSizes();
   const safePadding = useSafePadding();
   // Laid out again for each new window; the fields keep their keys, so nothing typed is lost.

@@ -1,13 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { keepGame } from '../core/kept-game';
 import type { ScoreSheet } from '../core/score-sheet';
 import { useServices } from '../platform/ServicesProvider';
 
-/** What a shown sheet holds on to: the back key, the screen, the leave warning, the kept game, its ad. */
+// A game's view built again after a fault is no new sheet: it asks for no second ad.
+const askedForAd = new WeakSet<ScoreSheet>();
+
+/** What a shown sheet holds on to: the back key, the screen, the leave warning, its ad. */
 export function useSheetLife(sheet: ScoreSheet) {
-  const { backKey, keepAwake, leaveWarning, ads, gameKeeper } = useServices();
+  const { backKey, keepAwake, leaveWarning, ads } = useServices();
 
   // While a sheet shows, the back key does nothing (it is left only through its results dialog),
   // the screen stays on through the long pauses between hands, and a reload asks first.
@@ -24,15 +26,10 @@ export function useSheetLife(sheet: ScoreSheet) {
     }, [backKey, keepAwake, leaveWarning]),
   );
 
-  // A browser may throw a background tab away; the game is kept for the tab's return until the
-  // sheet is left.
-  useEffect(() => gameKeeper.keep(() => keepGame(sheet)), [gameKeeper, sheet]);
-
-  // Every sheet screen created asks for one full-screen ad.
-  const adRequested = useRef(false);
+  // Every sheet created asks for one full-screen ad.
   useEffect(() => {
-    if (adRequested.current) return;
-    adRequested.current = true;
+    if (askedForAd.has(sheet)) return;
+    askedForAd.add(sheet);
     ads.requestInterstitial();
-  }, [ads]);
+  }, [ads, sheet]);
 }

@@ -22,18 +22,27 @@ function drop(event: Event) {
   event.stopImmediatePropagation();
 }
 
-function startPoint(event: Event): { x: number; y: number } | null {
+interface StartPoint {
+  x: number;
+  y: number;
+  by: 'finger' | 'mouse';
+}
+
+function startPoint(event: Event): StartPoint | null {
   if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
     const touch = event.touches[0];
-    return touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
+    return touch === undefined ? null : { x: touch.clientX, y: touch.clientY, by: 'finger' };
   }
-  if (event instanceof MouseEvent) return { x: event.clientX, y: event.clientY };
+  // A pen is aimed no better than a finger.
+  const pointer = typeof PointerEvent !== 'undefined' && event instanceof PointerEvent;
+  const by = pointer && event.pointerType !== 'mouse' ? 'finger' : 'mouse';
+  if (event instanceof MouseEvent) return { x: event.clientX, y: event.clientY, by };
   return null;
 }
 
 function onGestureStart(event: Event) {
   const point = startPoint(event);
-  if (point !== null && touchStartIgnored(point.x, point.y)) {
+  if (point !== null && touchStartIgnored(point.x, point.y, point.by)) {
     droppedAt = Date.now();
     drop(event);
   } else if (event.type === 'pointerdown') {

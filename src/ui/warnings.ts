@@ -38,3 +38,12 @@ export function showWarning(warning: Warning, alerts: AlertService, debugLog: De
     debugLog.log('OK Pressed'),
   );
 }
+
+/** What shows in place of the app when a screen fails to draw, and its two ways on. */
+export const FAULT_NOTICE = {
+  message: 'Beklenmeyen bir hata oluştu.',
+  /** Shown with the way back when a game was open: it is still there. */
+  gameKept: 'Oyununuz kaybolmadı.',
+  backToGame: 'Oyuna Dön',
+  home: 'Ana Sayfaya Dön',
+} as const;
