@@ -57,7 +57,7 @@ function expectTheGame() {
     expect(screen.getByTestId(`name-${column + 1}`)).toHaveTextContent(name),
   );
   for (const [cell, text] of CELLS) {
-    expect(screen.getByTestId(cell).props.defaultValue).toBe(text);
+    expect(screen.getByTestId(cell).props.value).toBe(text);
   }
   press('showw');
   expect(totals()).toEqual(['25', '195', '0', '12']);
@@ -128,7 +128,7 @@ describe('a screen that fails to draw mid-game', () => {
     typeNames(PLAYERS);
     press('gecis9');
     await settle();
-    expect(screen.getByTestId('e1').props.defaultValue).toBeUndefined();
+    expect(screen.getByTestId('e1').props.value).toBe('');
     expect(services.record.interstitialRequests).toBe(2);
   });
 
@@ -184,8 +184,8 @@ describe('after the browser brought a discarded tab back', () => {
     const services = await comeBackAndPlayOn();
     press('recover-game');
     await settle();
-    expect(screen.getByTestId('b5').props.defaultValue).toBe('40');
-    expect(screen.getByTestId('e1').props.defaultValue).toBe('25');
+    expect(screen.getByTestId('b5').props.value).toBe('40');
+    expect(screen.getByTestId('e1').props.value).toBe('25');
     expect(keptNow(services)).toContain('"b5":"40"');
   });
 
