@@ -13,7 +13,7 @@ import { TouchGuard } from '../ui/TouchGuard';
 
 import { APP_RECORD } from './app-record';
 import { RecoverFromErrors } from './RecoverFromErrors';
-import { resumedStack } from './resumed-stack';
+import { startingStack } from './resumed-stack';
 import { SceneRouter } from './SceneRouter';
 import { useInterruptionGate } from './use-interruption-gate';
 
@@ -69,7 +69,7 @@ export function App({ services }: { services: Services }) {
     [services],
   );
   const { backKey, updates, consent } = services;
-  const [initialState] = useState(() => resumedStack(services.gameKeeper));
+  const [initialState] = useState(() => startingStack(services));
 
   const followHome = useInterruptionGate(services);
 

@@ -1,5 +1,6 @@
 import { AppRegistry, Image } from 'react-native';
 
+import { picturesOfPressAhead } from '../platform/press-ahead.web';
 import { PICTURES } from '../ui/pictures';
 
 import { APP_RECORD } from './app-record';
@@ -20,23 +21,28 @@ function uriOf(source: unknown): string | null {
     : null;
 }
 
-/**
- * The app takes over the page drawn ahead once the home screen's pictures are in: an app picture
- * not loaded yet draws empty, and the home screen would blink.
- */
-function homePicturesLoaded(): Promise<unknown> {
-  const loads = HOME_PICTURES.map(uriOf)
-    .filter((uri) => uri !== null)
-    .map((uri) => Image.prefetch(uri).catch(() => false));
+/** Resolves once every picture is in, or has failed, or after the wait. */
+function loaded(uris: readonly string[]): Promise<unknown> {
+  const loads = uris.map((uri) => Image.prefetch(uri).catch(() => false));
   const late = new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
   return Promise.race([Promise.all(loads), late]);
+}
+
+/**
+ * The app takes over the page drawn ahead once the pictures of its first screen are in: an app
+ * picture not loaded yet draws empty, so the screen would blink or show piece by piece. With a tap
+ * made ahead the first screen is the one it opens, whose pictures the page began loading at the
+ * tap; home itself is not drawn.
+ */
+function firstScreenPictures(): readonly string[] {
+  return picturesOfPressAhead() ?? HOME_PICTURES.map(uriOf).filter((uri) => uri !== null);
 }
 
 function start() {
   AppRegistry.runApplication(APP_RECORD.name, { rootTag });
 }
 
-if (rootTag?.hasAttribute('data-drawn-ahead')) void homePicturesLoaded().then(start);
+if (rootTag?.hasAttribute('data-drawn-ahead')) void loaded(firstScreenPictures()).then(start);
 else start();
 
 // The script this page runs, read while it runs: it tells the worker which build the page needs

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useScenes, type NameEntryKey } from '../navigation/scenes';
+import { useScenes } from '../navigation/scenes';
 import { useAdConsent } from '../platform/consented-ads';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
@@ -13,11 +13,7 @@ import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY, RADII, SPACE } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
 
-/** The two buttons, top to bottom, and the name screen each opens. */
-const BUTTONS = [
-  { name: 'eslibuton', opens: 'grupkisiler' },
-  { name: 'tekbuton', opens: 'kisiler' },
-] as const satisfies readonly { name: string; opens: NameEntryKey }[];
+import { HOME_BUTTONS, sceneOfHomeButton } from './home-buttons';
 
 function homeLayout(sizing: FrameSizes) {
   return {
@@ -36,11 +32,10 @@ export function HomeScreen() {
   // Where the law gives the player a way back to their ad consent, the home screen offers it.
   const { privacyOptionsRequired } = useAdConsent(consent);
 
-  // A tap on the home screen the page drew before the app ran is carried out now.
+  // A tap on the page drawn ahead that came after the app had started is carried out now.
   useEffect(() => {
-    const pressed = takePressAhead();
-    const button = BUTTONS.find(({ name }) => name === pressed);
-    if (button !== undefined) openScene(button.opens);
+    const opens = sceneOfHomeButton(takePressAhead());
+    if (opens !== null) openScene(opens);
   }, [takePressAhead, openScene]);
 
   return (
@@ -51,7 +46,7 @@ export function HomeScreen() {
         resizeMode="contain"
         accessibilityLabel={PICTURE_LABELS.sembol2}
       />
-      {BUTTONS.map(({ name, opens }) => (
+      {HOME_BUTTONS.map(({ name, opens }) => (
         <PictureButton
           key={name}
           name={name}
