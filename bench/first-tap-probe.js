@@ -28,7 +28,10 @@
     const button = document.querySelector(BUTTON);
     if (times.buttonShown === undefined && button !== null && topmostAt(button)) {
       times.buttonShown = now;
-      window.firstTapReady?.();
+      // Where to tap, told at once: asking the page later would wait for its busy main thread,
+      // while a finger's touch is queued by the browser at once.
+      const box = button.getBoundingClientRect();
+      window.firstTapReady?.(box.left + box.width / 2, box.top + box.height / 2);
     }
     const next = document.querySelector(NEXT);
     if (times.answered === undefined && (next !== null || window.zentavoPressedAhead)) {

@@ -33,18 +33,13 @@ const PHONE = {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function tapButton(page) {
-  const box = await page.getByTestId('tekbuton').first().boundingBox();
-  if (box !== null) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** One cold round: a new context (empty cache, no offline worker), the CPU slowed. */
 async function firstTap(browser, base, nextPictures) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     let shown;
     const buttonShown = new Promise((resolve) => (shown = resolve));
-    await context.exposeFunction('firstTapReady', () => shown());
+    await context.exposeFunction('firstTapReady', (x, y) => shown({ x, y }));
     await context.addInitScript((count) => {
       window.firstTapPictures = count;
     }, nextPictures);
@@ -53,10 +48,10 @@ async function firstTap(browser, base, nextPictures) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(base, { waitUntil: 'commit' });
-    await buttonShown;
+    const { x, y } = await buttonShown;
     const started = Date.now();
     for (;;) {
-      await tapButton(page);
+      await page.touchscreen.tap(x, y);
       await sleep(RETAP_MS);
       const answered = await page.evaluate(() => window.firstTap.answered !== undefined);
       if (answered) break;

@@ -31,18 +31,25 @@ function loaded(uris: readonly string[]): Promise<unknown> {
 /**
  * The app takes over the page drawn ahead once the pictures of its first screen are in: an app
  * picture not loaded yet draws empty, so the screen would blink or show piece by piece. With a tap
- * made ahead the first screen is the one it opens, whose pictures the page began loading at the
- * tap; home itself is not drawn.
+ * made ahead, that screen is the one the tap opens (home is not drawn), whose pictures the page
+ * began loading at the tap. The tap may also come while home's pictures are awaited: the page
+ * takes touches whenever the script pauses.
  */
-function firstScreenPictures(): readonly string[] {
-  return picturesOfPressAhead() ?? HOME_PICTURES.map(uriOf).filter((uri) => uri !== null);
+async function firstScreenPicturesLoaded() {
+  const tappedBefore = picturesOfPressAhead();
+  if (tappedBefore === null) await loaded(HOME_PICTURES.map(uriOf).filter((uri) => uri !== null));
+  const tapped = tappedBefore ?? picturesOfPressAhead();
+  if (tapped === null) return;
+  await loaded(tapped);
+  // Home is drawn once the player goes back to it; its pictures are in by then.
+  void loaded(HOME_PICTURES.map(uriOf).filter((uri) => uri !== null));
 }
 
 function start() {
   AppRegistry.runApplication(APP_RECORD.name, { rootTag });
 }
 
-if (rootTag?.hasAttribute('data-drawn-ahead')) void loaded(firstScreenPictures()).then(start);
+if (rootTag?.hasAttribute('data-drawn-ahead')) void firstScreenPicturesLoaded().then(start);
 else start();
 
 // The script this page runs, read while it runs: it tells the worker which build the page needs

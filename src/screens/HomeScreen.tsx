@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScenes } from '../navigation/scenes';
@@ -37,6 +38,13 @@ export function HomeScreen() {
     const opens = sceneOfHomeButton(takePressAhead());
     if (opens !== null) openScene(opens);
   }, [takePressAhead, openScene]);
+
+  // A home screen that starts under the screen a tap ahead opened is drawn only once it shows, so
+  // that the tapped screen comes first.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  if (!shown) return null;
 
   return (
     <ScrollingArea style={styles.page} contentStyle={[styles.content, safePadding]}>
