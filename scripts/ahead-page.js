@@ -14,7 +14,7 @@
   // 'loading' until the app's script has run, 'loaded' while the app starts, then 'running'.
   let app = 'loading';
   let kept = null;
-  // The next screen's pictures stay referenced, so the app finds them loaded.
+  // The next screens' pictures stay referenced, so the app finds them loaded.
   const nextPictures = [];
 
   function measure() {
@@ -34,15 +34,20 @@
     button.style.opacity = root.getAttribute('data-pressed-opacity') ?? '';
   }
 
+  let pressing = null;
+
   function pointerDown(event) {
     const button = aheadButton(event);
-    if (button !== null && kept === null) showPressed(button);
+    if (button === null || kept !== null) return;
+    pressing = button;
+    showPressed(button);
   }
 
   // A press that ends without a tap (the finger slid away) lets the button go again.
-  function pointerEnd(event) {
-    const button = aheadButton(event);
-    if (button === null || button === kept) return;
+  function pointerEnd() {
+    const button = pressing;
+    pressing = null;
+    if (button === null) return;
     setTimeout(() => {
       if (kept !== button) button.style.opacity = '';
     }, 100);
@@ -55,13 +60,9 @@
     kept = button;
     showPressed(button);
     window.zentavoPressedAhead = button.getAttribute('data-testid');
-    const sources = (button.getAttribute('data-next-pictures') ?? '').split(' ').filter(Boolean);
-    window.zentavoNextPictures = sources;
-    for (const source of sources) {
-      const picture = new Image();
-      picture.src = source;
-      nextPictures.push(picture);
-    }
+    window.zentavoNextPictures = picturesOpenedBy(button);
+    // An app already waiting for home's pictures waits for these instead.
+    window.dispatchEvent(new Event('zentavo-pressed-ahead'));
   }
 
   function failed() {
@@ -92,6 +93,25 @@
     nextPictures.length = 0;
   }
 
+  function picturesOpenedBy(button) {
+    return (button.getAttribute('data-next-pictures') ?? '').split(' ').filter(Boolean);
+  }
+
+  // The pictures of the screens a tap can open come while the app's script does, behind it, so
+  // that a tap made ahead finds them in.
+  function fetchNextPictures() {
+    const sources = new Set();
+    for (const button of ahead.querySelectorAll('button[data-next-pictures]')) {
+      for (const source of picturesOpenedBy(button)) sources.add(source);
+    }
+    for (const source of sources) {
+      const picture = new Image();
+      picture.fetchPriority = 'low';
+      picture.src = source;
+      nextPictures.push(picture);
+    }
+  }
+
   function start() {
     ahead = root.firstElementChild;
     measure();
@@ -109,12 +129,15 @@
 
   // The parser has not reached the page's body yet: the screen is sized as soon as its column is
   // in, which is before the page is first painted.
+  // Its buttons, with the pictures they open, are all in once the parser has gone past the root.
   const parsing = new MutationObserver(() => {
     root = document.getElementById('root');
     if (root === null || !root.hasAttribute('data-drawn-ahead')) return;
-    if (root.querySelector('main') === null) return;
-    parsing.disconnect();
-    start();
+    if (ahead === null && root.querySelector('main') !== null) start();
+    if (ahead !== null && root.nextElementSibling !== null) {
+      parsing.disconnect();
+      fetchNextPictures();
+    }
   });
   parsing.observe(page, { childList: true, subtree: true });
   document.addEventListener('DOMContentLoaded', () => parsing.disconnect());

@@ -1,6 +1,6 @@
 import { AppRegistry, Image } from 'react-native';
 
-import { picturesOfPressAhead } from '../platform/press-ahead.web';
+import { PRESSED_AHEAD_EVENT, picturesOfPressAhead } from '../platform/press-ahead.web';
 import { PICTURES } from '../ui/pictures';
 
 import { APP_RECORD } from './app-record';
@@ -12,6 +12,7 @@ AppRegistry.registerComponent(APP_RECORD.name, () => Root);
 const rootTag = document.getElementById('root');
 // The pictures of the home screen, which the page drawn ahead is already loading.
 const HOME_PICTURES = [PICTURES.sembol2, PICTURES.eslibuton, PICTURES.tekbuton];
+const HOME_PICTURE_URIS = HOME_PICTURES.map(uriOf).filter((uri) => uri !== null);
 // A picture that will not come holds the app back no longer than this.
 const PICTURE_WAIT_MS = 3000;
 
@@ -36,13 +37,17 @@ function loaded(uris: readonly string[]): Promise<unknown> {
  * takes touches whenever the script pauses.
  */
 async function firstScreenPicturesLoaded() {
-  const tappedBefore = picturesOfPressAhead();
-  if (tappedBefore === null) await loaded(HOME_PICTURES.map(uriOf).filter((uri) => uri !== null));
-  const tapped = tappedBefore ?? picturesOfPressAhead();
+  if (picturesOfPressAhead() === null) {
+    const tapped = new Promise((resolve) =>
+      window.addEventListener(PRESSED_AHEAD_EVENT, resolve, { once: true }),
+    );
+    await Promise.race([loaded(HOME_PICTURE_URIS), tapped]);
+  }
+  const tapped = picturesOfPressAhead();
   if (tapped === null) return;
   await loaded(tapped);
   // Home is drawn once the player goes back to it; its pictures are in by then.
-  void loaded(HOME_PICTURES.map(uriOf).filter((uri) => uri !== null));
+  void loaded(HOME_PICTURE_URIS);
 }
 
 function start() {

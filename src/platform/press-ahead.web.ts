@@ -7,6 +7,9 @@ interface PageWithPressAhead {
   zentavoNextPictures?: string[];
 }
 
+/** Sent on the window by the page drawn ahead when it keeps a tap. */
+export const PRESSED_AHEAD_EVENT = 'zentavo-pressed-ahead';
+
 function page(): PageWithPressAhead | null {
   return typeof window === 'undefined' ? null : (window as PageWithPressAhead);
 }
