@@ -61,7 +61,8 @@
     showPressed(button);
     window.zentavoPressedAhead = button.getAttribute('data-testid');
     window.zentavoNextPictures = picturesOpenedBy(button);
-    // An app already waiting for home's pictures waits for these instead.
+    // An app already waiting for home's pictures waits for these instead (the event's name is the
+    // app's PRESSED_AHEAD_EVENT).
     window.dispatchEvent(new Event('zentavo-pressed-ahead'));
   }
 
@@ -128,8 +129,8 @@
   }
 
   // The parser has not reached the page's body yet: the screen is sized as soon as its column is
-  // in, which is before the page is first painted.
-  // Its buttons, with the pictures they open, are all in once the parser has gone past the root.
+  // in, which is before the page is first painted; its buttons, with the pictures they open, are
+  // all in once the parser has gone past the root.
   const parsing = new MutationObserver(() => {
     root = document.getElementById('root');
     if (root === null || !root.hasAttribute('data-drawn-ahead')) return;

@@ -6,7 +6,9 @@
 // use) and the home screen it draws is taken from the page, with React Native for Web's style
 // sheet. Its sizes are fractions of the app's column, so the page is drawn in two windows and
 // every size that differs between them becomes a fraction of the column's width or height, which
-// a small script in the page measures before the first paint.
+// the page's own script (`ahead-page.js`, a file of the export) measures before the first paint.
+// Each home button carries the pictures of the screen it opens, and the page carries its content
+// policy.
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';

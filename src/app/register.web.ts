@@ -33,8 +33,8 @@ function loaded(uris: readonly string[]): Promise<unknown> {
  * The app takes over the page drawn ahead once the pictures of its first screen are in: an app
  * picture not loaded yet draws empty, so the screen would blink or show piece by piece. With a tap
  * made ahead, that screen is the one the tap opens (home is not drawn), whose pictures the page
- * began loading at the tap. The tap may also come while home's pictures are awaited: the page
- * takes touches whenever the script pauses.
+ * has been loading behind this script. The tap may also come while home's pictures are awaited:
+ * the page takes touches whenever the script pauses.
  */
 async function firstScreenPicturesLoaded() {
   if (picturesOfPressAhead() === null) {
