@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './browser.mjs';
 import { coldStartBench } from './cold-start.mjs';
 import { expoExport } from './exports.mjs';
+import { FLOOR_APP, firstTapBench } from './first-tap.mjs';
 import { memoryBench } from './memory.mjs';
 import { picturesBench } from './pictures.mjs';
 import { serve } from './server.mjs';
@@ -28,11 +29,14 @@ try {
   const android = join(scratch, 'android');
   const minimalAndroid = join(scratch, 'minimal-android');
   await expoExport(minimalApp, 'web', join(project, MINIMAL_WEB));
+  const floorWeb = join(scratch, 'floor-web');
+  await expoExport(FLOOR_APP, 'web', floorWeb);
   await expoExport(minimalApp, 'android', minimalAndroid);
   await expoExport(project, 'android', android);
 
   const app = await serve('dist', port);
   const floor = await serve(MINIMAL_WEB, port + 1);
+  const tapFloor = await serve(floorWeb, port + 2);
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext();
@@ -41,10 +45,12 @@ try {
     await picturesBench(browser, app.base);
     await memoryBench(browser, app.base);
     await coldStartBench(browser, app.base, floor.base);
+    await firstTapBench(browser, app.base, tapFloor.base);
   } finally {
     await browser.close();
     app.stop();
     floor.stop();
+    tapFloor.stop();
   }
 
   sizesBench({

@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { holdAppScript } from './app-script';
 import { PHONE_3X } from './every-screen';
 import { USER_AGENTS, expect, expectPicturesLoaded, test } from './fixtures';
 
 test.use({ ...PHONE_3X, userAgent: USER_AGENTS.Android });
-
-/** Holds the app's script back until the returned function lets it go. */
-async function holdScript(page: Page) {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Every layout shift of the page, summed as the browser scores them. */
 async function watchLayoutShifts(page: Page) {
@@ -59,7 +49,7 @@ for (const size of [
   }) => {
     await page.setViewportSize(size);
     await watchLayoutShifts(page);
-    const release = await holdScript(page);
+    const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /101 cezalı/);
     await expect(page.getByTestId('tekbuton')).toBeVisible();
@@ -84,7 +74,7 @@ test.describe('a tap on the page drawn ahead', () => {
     ['eslibuton', 2],
   ] as const) {
     test(`on ${button} opens its name screen as soon as the app runs`, async ({ page }) => {
-      const release = await holdScript(page);
+      const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       await page.getByTestId(button).tap();
       await expect(page.getByTestId('user1')).toHaveCount(0);

@@ -6,8 +6,11 @@
 // use) and the home screen it draws is taken from the page, with React Native for Web's style
 // sheet. Its sizes are fractions of the app's column, so the page is drawn in two windows and
 // every size that differs between them becomes a fraction of the column's width or height, which
-// a small script in the page measures before the first paint.
-import { readFile, writeFile } from 'node:fs/promises';
+// the page's own script (`ahead-page.js`, a file of the export) measures before the first paint.
+// Each home button carries the pictures of the screen it opens, and the page carries its content
+// policy.
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,25 +27,69 @@ const WINDOWS = [
   { width: 330, height: 560 },
 ];
 const ROOT_TAG = '<div id="root"></div>';
+const CHARSET = '<meta charset="utf-8" />';
 const STYLE_ID = 'react-native-stylesheet';
 // The marker of a page drawn ahead, which a second run finds and leaves alone.
 const AHEAD_MARK = 'data-drawn-ahead';
 
+/** Each home button's test ID, in the order they show. */
+const HOME_BUTTONS = ['eslibuton', 'tekbuton'];
+
+/**
+ * What a tap on each home button does in the app: the opacity the button takes while pressed, and
+ * the pictures of the screen it opens, which the page starts loading at a tap ahead of the app.
+ */
+async function homeTaps(browser, url) {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const taps = { pressedOpacity: '', nextPictures: {} };
+    for (const button of HOME_BUTTONS) {
+      await page.goto(url);
+      const box = await page.getByTestId(button).boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const opacity = await page.waitForFunction((id) => {
+        const value = getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).opacity;
+        return value !== '1' && value;
+      }, button);
+      taps.pressedOpacity = await opacity.jsonValue();
+      await page.mouse.up();
+      await page.getByTestId('user1').waitFor();
+      // Every picture of the new screen is in once the network has been quiet for a while.
+      await page.waitForLoadState('networkidle');
+      taps.nextPictures[button] = await page.evaluate(() => {
+        const shown = Array.from(document.images).filter((image) => image.checkVisibility());
+        return [...new Set(shown.map((image) => new URL(image.src).pathname))];
+      });
+    }
+    return taps;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The home screen as the app draws it in `window`: the markup in the root and the style rules. */
-async function drawnHome(browser, url, window) {
+async function drawnHome(browser, url, window, taps) {
   const context = await browser.newContext({ viewport: window, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     await page.goto(url);
     await page.getByTestId('tekbuton').waitFor();
-    return await page.evaluate((styleId) => {
-      const style = document.getElementById(styleId);
-      return {
-        markup: document.getElementById('root').innerHTML,
-        rules: Array.from(style?.sheet?.cssRules ?? [], (rule) => rule.cssText).join('\n'),
-        column: document.querySelector('main').getBoundingClientRect().toJSON(),
-      };
-    }, STYLE_ID);
+    return await page.evaluate(
+      ({ styleId, nextPictures }) => {
+        for (const [id, pictures] of Object.entries(nextPictures)) {
+          document.querySelector(`[data-testid="${id}"]`).dataset.nextPictures = pictures.join(' ');
+        }
+        const style = document.getElementById(styleId);
+        return {
+          markup: document.getElementById('root').innerHTML,
+          rules: Array.from(style?.sheet?.cssRules ?? [], (rule) => rule.cssText).join('\n'),
+          column: document.querySelector('main').getBoundingClientRect().toJSON(),
+        };
+      },
+      { styleId: STYLE_ID, nextPictures: taps.nextPictures },
+    );
   } finally {
     await context.close();
   }
@@ -82,42 +129,33 @@ function sizedByColumn(first, second) {
     .join('');
 }
 
-// Before the first paint: the column's size, which the drawn-ahead sizes are fractions of, and a
-// tap on a drawn-ahead button, which the app carries out once it runs.
-const PAGE_SCRIPT = `(function () {
-  var page = document.documentElement;
-  var ahead = document.getElementById('root').firstElementChild;
-  // Once the app has replaced the page drawn ahead, this script lets go of it.
-  function replaced() {
-    if (ahead.isConnected) return false;
-    window.removeEventListener('resize', measure);
-    document.removeEventListener('click', pressed, true);
-    ahead = null;
-    return true;
-  }
-  function measure() {
-    if (replaced()) return;
-    var column = ahead.querySelector('main').getBoundingClientRect();
-    page.style.setProperty('--zentavo-column-width', column.width + 'px');
-    page.style.setProperty('--zentavo-column-height', column.height + 'px');
-  }
-  function pressed(event) {
-    if (replaced()) return;
-    var button = event.target.closest && event.target.closest('button[data-testid]');
-    if (button !== null && ahead.contains(button)) {
-      window.zentavoPressedAhead = button.getAttribute('data-testid');
-    }
-  }
-  measure();
-  window.addEventListener('resize', measure);
-  document.addEventListener('click', pressed, true);
-})();`;
+// The page's own script (sizing, a tap ahead, a failed load), shipped as a file of the export under
+// a name that changes with its content, so a host may keep it as long as the app's own files.
+const AHEAD_SCRIPT = fileURLToPath(new URL('./ahead-page.js', import.meta.url));
+const AHEAD_FOLDER = '_expo/static/page';
+
+// The page allows nothing from elsewhere and no inline script. A host sends the same policy as a
+// header, with what a meta tag cannot carry (see the README's hosting notes).
+export const CONTENT_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:";
+
+/** Writes the page's script into the export; resolves with its address on the site. */
+async function writeAheadScript(root) {
+  const code = await readFile(AHEAD_SCRIPT, 'utf8');
+  const hash = createHash('md5').update(code).digest('hex');
+  const name = `${AHEAD_FOLDER}/ahead-${hash}.js`;
+  await mkdir(path.join(root, AHEAD_FOLDER), { recursive: true });
+  await writeFile(path.join(root, name), code);
+  return `/${name}`;
+}
 
 export async function prerenderHome(root) {
   const indexPath = path.join(root, 'index.html');
   const index = await readFile(indexPath, 'utf8');
   if (index.includes(AHEAD_MARK)) return false;
-  if (!index.includes(ROOT_TAG)) throw new Error(`${indexPath} has no empty ${ROOT_TAG}`);
+  for (const tag of [ROOT_TAG, CHARSET]) {
+    if (!index.includes(tag)) throw new Error(`${indexPath} has no ${tag}`);
+  }
 
   const server = await serveFolder(root);
   const browser = await chromium.launch({
@@ -126,14 +164,23 @@ export async function prerenderHome(root) {
   });
   try {
     const url = `http://127.0.0.1:${server.address().port}/`;
+    const taps = await homeTaps(browser, url);
     const drawn = [];
-    for (const window of WINDOWS) drawn.push(await drawnHome(browser, url, window));
+    for (const window of WINDOWS) drawn.push(await drawnHome(browser, url, window, taps));
     const markup = sizedByColumn(drawn[0], drawn[1]);
+    const script = await writeAheadScript(root);
+    const policy = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}" />`;
     const page = index
-      .replace('</head>', () => `<style id="${STYLE_ID}">${drawn[0].rules}</style></head>`)
+      .replace(CHARSET, (charset) => `${charset}\n    ${policy}`)
+      .replace(
+        '</head>',
+        () =>
+          `<style id="${STYLE_ID}">${drawn[0].rules}</style><script src="${script}"></script></head>`,
+      )
       .replace(
         ROOT_TAG,
-        () => `<div id="root" ${AHEAD_MARK}>${markup}</div><script>${PAGE_SCRIPT}</script>`,
+        () =>
+          `<div id="root" ${AHEAD_MARK} data-pressed-opacity="${taps.pressedOpacity}">${markup}</div>`,
       );
     await writeFile(indexPath, page);
     return true;

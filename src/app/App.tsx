@@ -15,7 +15,7 @@ import { TouchGuard } from '../ui/TouchGuard';
 import { APP_RECORD } from './app-record';
 import { createGameShelf } from './game-shelf';
 import { RecoverFromErrors } from './RecoverFromErrors';
-import { resumedStack } from './resumed-stack';
+import { startingStack } from './resumed-stack';
 import { SceneRouter } from './SceneRouter';
 import { useInterruptionGate } from './use-interruption-gate';
 
@@ -71,9 +71,7 @@ export function App({ services }: { services: Services }) {
     [services],
   );
   const { backKey, updates, consent } = services;
-  const [shelf] = useState(() =>
-    createGameShelf(services.gameKeeper, resumedStack(services.gameKeeper)),
-  );
+  const [shelf] = useState(() => createGameShelf(services.gameKeeper, startingStack(services)));
 
   const followHome = useInterruptionGate(services);
 

@@ -1,5 +1,6 @@
 import { AppRegistry, Image } from 'react-native';
 
+import { PRESSED_AHEAD_EVENT, picturesOfPressAhead } from '../platform/press-ahead.web';
 import { PICTURES } from '../ui/pictures';
 
 import { APP_RECORD } from './app-record';
@@ -11,6 +12,7 @@ AppRegistry.registerComponent(APP_RECORD.name, () => Root);
 const rootTag = document.getElementById('root');
 // The pictures of the home screen, which the page drawn ahead is already loading.
 const HOME_PICTURES = [PICTURES.sembol2, PICTURES.eslibuton, PICTURES.tekbuton];
+const HOME_PICTURE_URIS = HOME_PICTURES.map(uriOf).filter((uri) => uri !== null);
 // A picture that will not come holds the app back no longer than this.
 const PICTURE_WAIT_MS = 3000;
 
@@ -20,23 +22,39 @@ function uriOf(source: unknown): string | null {
     : null;
 }
 
-/**
- * The app takes over the page drawn ahead once the home screen's pictures are in: an app picture
- * not loaded yet draws empty, and the home screen would blink.
- */
-function homePicturesLoaded(): Promise<unknown> {
-  const loads = HOME_PICTURES.map(uriOf)
-    .filter((uri) => uri !== null)
-    .map((uri) => Image.prefetch(uri).catch(() => false));
+/** Resolves once every picture is in, or has failed, or after the wait. */
+function loaded(uris: readonly string[]): Promise<unknown> {
+  const loads = uris.map((uri) => Image.prefetch(uri).catch(() => false));
   const late = new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
   return Promise.race([Promise.all(loads), late]);
+}
+
+/**
+ * The app takes over the page drawn ahead once the pictures of its first screen are in: an app
+ * picture not loaded yet draws empty, so the screen would blink or show piece by piece. With a tap
+ * made ahead, that screen is the one the tap opens (home is not drawn), whose pictures the page
+ * has been loading behind this script. The tap may also come while home's pictures are awaited:
+ * the page takes touches whenever the script pauses.
+ */
+async function firstScreenPicturesLoaded() {
+  if (picturesOfPressAhead() === null) {
+    const tapped = new Promise((resolve) =>
+      window.addEventListener(PRESSED_AHEAD_EVENT, resolve, { once: true }),
+    );
+    await Promise.race([loaded(HOME_PICTURE_URIS), tapped]);
+  }
+  const tapped = picturesOfPressAhead();
+  if (tapped === null) return;
+  await loaded(tapped);
+  // Home is drawn once the player goes back to it; its pictures are in by then.
+  void loaded(HOME_PICTURE_URIS);
 }
 
 function start() {
   AppRegistry.runApplication(APP_RECORD.name, { rootTag });
 }
 
-if (rootTag?.hasAttribute('data-drawn-ahead')) void homePicturesLoaded().then(start);
+if (rootTag?.hasAttribute('data-drawn-ahead')) void firstScreenPicturesLoaded().then(start);
 else start();
 
 // The script this page runs, read while it runs: it tells the worker which build the page needs

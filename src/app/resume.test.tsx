@@ -103,6 +103,17 @@ describe('a game the browser tab kept', () => {
     expect(services.record.modalAlerts).toEqual([]);
   });
 
+  test('a tap made ahead on the page of a tab brought back gives way to the kept game', async () => {
+    const { keptText } = (await playUntilHidden()).record;
+    screen.unmount();
+    const services = await renderApp({ keptGame: JSON.parse(keptText!), pressedAhead: 'tekbuton' });
+    await settle();
+    expect(screen.getByTestId('scene-dortkisi7')).toBeOnTheScreen();
+    // Taken once and dropped: no name screen opens over the sheet.
+    expect(screen.queryByTestId('user1')).toBeNull();
+    expect(services.takePressAhead()).toBeNull();
+  });
+
   test('leaving the sheet by the end of the game forgets what was kept', async () => {
     const services = await playUntilHidden();
     press('kapat-ceza');

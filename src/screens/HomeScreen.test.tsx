@@ -45,8 +45,9 @@ describe('home screen', () => {
       } else {
         expect(placeholders()).toEqual(expected);
       }
-      // Carried out once: back at home, nothing opens again.
+      // Carried out once: back at home, which is drawn now, nothing opens again.
       if (expected !== null) press('back');
+      expect(screen.getByTestId('tekbuton')).toBeOnTheScreen();
       expect(services.takePressAhead()).toBeNull();
       expect(screen.queryByTestId('user1')).toBeNull();
     },

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useScenes, type NameEntryKey } from '../navigation/scenes';
+import { useScenes } from '../navigation/scenes';
 import { useAdConsent } from '../platform/consented-ads';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
@@ -13,11 +14,7 @@ import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY, RADII, SPACE } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
 
-/** The two buttons, top to bottom, and the name screen each opens. */
-const BUTTONS = [
-  { name: 'eslibuton', opens: 'grupkisiler' },
-  { name: 'tekbuton', opens: 'kisiler' },
-] as const satisfies readonly { name: string; opens: NameEntryKey }[];
+import { HOME_BUTTONS, sceneOfHomeButton } from './home-buttons';
 
 function homeLayout(sizing: FrameSizes) {
   return {
@@ -36,12 +33,18 @@ export function HomeScreen() {
   // Where the law gives the player a way back to their ad consent, the home screen offers it.
   const { privacyOptionsRequired } = useAdConsent(consent);
 
-  // A tap on the home screen the page drew before the app ran is carried out now.
+  // A tap on the page drawn ahead that came after the app had started is carried out now.
   useEffect(() => {
-    const pressed = takePressAhead();
-    const button = BUTTONS.find(({ name }) => name === pressed);
-    if (button !== undefined) openScene(button.opens);
+    const opens = sceneOfHomeButton(takePressAhead());
+    if (opens !== null) openScene(opens);
   }, [takePressAhead, openScene]);
+
+  // A home screen that starts under the screen a tap ahead opened is drawn only once it shows, so
+  // that the tapped screen comes first.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  if (!shown) return null;
 
   return (
     <ScrollingArea style={styles.page} contentStyle={[styles.content, safePadding]}>
@@ -51,7 +54,7 @@ export function HomeScreen() {
         resizeMode="contain"
         accessibilityLabel={PICTURE_LABELS.sembol2}
       />
-      {BUTTONS.map(({ name, opens }) => (
+      {HOME_BUTTONS.map(({ name, opens }) => (
         <PictureButton
           key={name}
           name={name}

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+
+import { holdAppScript } from './app-script';
+import { PHONE_3X, visitEveryScreen } from './every-screen';
+import { USER_AGENTS, expect, test } from './fixtures';
+
+test.use({ ...PHONE_3X, userAgent: USER_AGENTS.iPhone });
+
+// The policy a host sends with the page, as the README's hosting notes give it.
+const POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; frame-ancestors 'none'";
+
+declare global {
+  interface Window {
+    violations?: string[];
+  }
+}
+
+/** The page comes with the policy as a header, and every violation it reports is noted. */
+async function underPolicy(page: Page) {
+  await page.route('**/*', async (route) => {
+    if (route.request().resourceType() !== 'document') return route.fallback();
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'content-security-policy': POLICY },
+    });
+  });
+  await page.addInitScript(() => {
+    window.violations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.violations!.push(`${event.effectiveDirective}: ${event.blockedURI}`);
+    });
+  });
+}
+
+const violations = (page: Page) => page.evaluate(() => window.violations);
+
+test('under the policy the page draws home at its size before the app script runs', async ({
+  page,
+}) => {
+  await underPolicy(page);
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const symbol = await page.getByLabel('Zentavo').first().boundingBox();
+  const button = await page.getByTestId('tekbuton').boundingBox();
+  // Fractions of the 390 by 844 column, as the app lays them out.
+  expect(symbol?.width).toBeCloseTo(390 * 0.4166, 0);
+  expect(button?.height).toBeCloseTo(844 * 0.126, 0);
+  expect(await violations(page)).toEqual([]);
+  release();
+});
+
+test('under the policy a whole game plays, the offline worker installs, and nothing is refused', async ({
+  page,
+}) => {
+  await underPolicy(page);
+  await visitEveryScreen(page, '/', async () => {
+    expect(await violations(page)).toEqual([]);
+  });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.ready.then(() => true)))
+    .toBe(true);
+  expect(await violations(page)).toEqual([]);
+});
