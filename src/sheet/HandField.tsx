@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
@@ -44,7 +44,7 @@ export const HandField = memo(function HandField({
     return content === 0 ? undefined : content;
   });
   const register = useCallback(
-    (field: TextInput | null) => chain.register(cellId, field),
+    (field: TextInputInstance | null) => chain.register(cellId, field),
     [chain, cellId],
   );
   return (
