@@ -5,6 +5,8 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { readNativeTemplate, templateText } from '../plugins/native-template.mjs';
+
 import { readBuildSettings, TEST_ADS } from './build-settings.mjs';
 import { STORE_SETTINGS } from './store-settings.fixture.mjs';
 
@@ -260,17 +262,14 @@ describe('the native projects', () => {
   const read = (file) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
 
   test("come from the installed SDK's own template, here and on EAS Build alike", () => {
-    const pkg = read('package.json');
-    const template = /--template (expo-template-bare-minimum@(\d+)\.\d+\.\d+)(\s|$)/.exec(
-      pkg.scripts.prebuild,
-    );
-    assert.ok(template, pkg.scripts.prebuild);
-    // The expo package ships the next SDK's template; the one named must be this SDK's.
-    const sdk = read('node_modules/expo/package.json').version.split('.')[0];
-    assert.equal(template[2], sdk);
-    const profiles = read('eas.json').build;
-    for (const [name, profile] of Object.entries(profiles)) {
-      assert.equal(profile.prebuildCommand, `prebuild --template ${template[1]}`, name);
+    // `expo prebuild` without a template of its own takes the one the expo package ships.
+    assert.equal(read('package.json').scripts.prebuild, 'expo prebuild');
+    for (const [name, profile] of Object.entries(read('eas.json').build)) {
+      assert.equal(profile.prebuildCommand, undefined, name);
     }
+    const expo = read('node_modules/expo/package.json').version;
+    const templateExpo = JSON.parse(templateText(readNativeTemplate(), 'package/package.json'))
+      .dependencies.expo;
+    assert.equal(/^~(\d+)\./.exec(templateExpo)?.[1], expo.split('.')[0], templateExpo);
   });
 });
