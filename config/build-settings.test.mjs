@@ -272,4 +272,18 @@ describe('the native projects', () => {
       .dependencies.expo;
     assert.equal(/^~(\d+)\./.exec(templateExpo)?.[1], expo.split('.')[0], templateExpo);
   });
+
+  test('run the Hermes V1 build that carries the fix of the memory regression, on both platforms', () => {
+    // React Native always builds Hermes V1 now, of the version version.properties names: Android's
+    // Gradle plugin and iOS's hermes-engine podspec both read it; the pod's tag must match.
+    const sdks = path.join(root, 'node_modules/react-native/sdks');
+    const android = /^HERMES_VERSION_NAME=(.+)$/m.exec(
+      readFileSync(path.join(sdks, 'hermes-engine/version.properties'), 'utf8'),
+    )?.[1];
+    const ios = readFileSync(path.join(sdks, '.hermesv1version'), 'utf8').trim();
+    assert.equal(ios, `hermes-v${android}`);
+    // The affected builds are 250829098.0.15 and earlier; the fix came with 250829098.0.16.
+    const [line, , patch] = android.split('.').map(Number);
+    assert.ok(line > 250829098 || (line === 250829098 && patch >= 16), android);
+  });
 });
