@@ -273,6 +273,16 @@ describe('the native projects', () => {
     assert.equal(/^~(\d+)\./.exec(templateExpo)?.[1], expo.split('.')[0], templateExpo);
   });
 
+  test('link one copy of each native module, of React and of React Native', () => {
+    // A copy nested under another package (left behind by a stepwise upgrade, say) is a second
+    // module of the same name: autolinking and Jest's module registry then disagree.
+    const nested = Object.keys(read('package-lock.json').packages)
+      .filter((key) => key.lastIndexOf('node_modules/') > 0)
+      .map((key) => key.slice(key.lastIndexOf('node_modules/') + 'node_modules/'.length))
+      .filter((name) => /^(expo|expo-.+|react|react-dom|react-native(-.+)?)$/.test(name));
+    assert.deepEqual(nested, []);
+  });
+
   test('run the Hermes V1 build that carries the fix of the memory regression, on both platforms', () => {
     // React Native always builds Hermes V1 now, of the version version.properties names: Android's
     // Gradle plugin and iOS's hermes-engine podspec both read it; the pod's tag must match.
