@@ -16,6 +16,8 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { readNativeTemplate, templateText } from '../plugins/native-template.mjs';
+
 import { readBuildSettings, TEST_ADS } from './build-settings.mjs';
 import { STORE_SETTINGS } from './store-settings.fixture.mjs';
 
@@ -424,18 +426,39 @@ describe('the native projects', () => {
   const read = (file) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
 
   test("come from the installed SDK's own template, here and on EAS Build alike", () => {
-    const pkg = read('package.json');
-    const template = /--template (expo-template-bare-minimum@(\d+)\.\d+\.\d+)(\s|$)/.exec(
-      pkg.scripts.prebuild,
-    );
-    assert.ok(template, pkg.scripts.prebuild);
-    // The expo package ships the next SDK's template; the one named must be this SDK's.
-    const sdk = read('node_modules/expo/package.json').version.split('.')[0];
-    assert.equal(template[2], sdk);
-    const profiles = read('eas.json').build;
-    for (const [name, profile] of Object.entries(profiles)) {
-      assert.equal(profile.prebuildCommand, `prebuild --template ${template[1]}`, name);
+    // `expo prebuild` without a template of its own takes the one the expo package ships.
+    assert.equal(read('package.json').scripts.prebuild, 'expo prebuild');
+    for (const [name, profile] of Object.entries(read('eas.json').build)) {
+      assert.equal(profile.prebuildCommand, undefined, name);
     }
+    const expo = read('node_modules/expo/package.json').version;
+    const templateExpo = JSON.parse(templateText(readNativeTemplate(), 'package/package.json'))
+      .dependencies.expo;
+    assert.equal(/^~(\d+)\./.exec(templateExpo)?.[1], expo.split('.')[0], templateExpo);
+  });
+
+  test('link one copy of each native module, of React and of React Native', () => {
+    // A copy nested under another package (left behind by a stepwise upgrade, say) is a second
+    // module of the same name: autolinking and Jest's module registry then disagree.
+    const nested = Object.keys(read('package-lock.json').packages)
+      .filter((key) => key.lastIndexOf('node_modules/') > 0)
+      .map((key) => key.slice(key.lastIndexOf('node_modules/') + 'node_modules/'.length))
+      .filter((name) => /^(expo|expo-.+|react|react-dom|react-native(-.+)?)$/.test(name));
+    assert.deepEqual(nested, []);
+  });
+
+  test('run the Hermes V1 build that carries the fix of the memory regression, on both platforms', () => {
+    // React Native always builds Hermes V1 now, of the version version.properties names: Android's
+    // Gradle plugin and iOS's hermes-engine podspec both read it; the pod's tag must match.
+    const sdks = path.join(root, 'node_modules/react-native/sdks');
+    const android = /^HERMES_VERSION_NAME=(.+)$/m.exec(
+      readFileSync(path.join(sdks, 'hermes-engine/version.properties'), 'utf8'),
+    )?.[1];
+    const ios = readFileSync(path.join(sdks, '.hermesv1version'), 'utf8').trim();
+    assert.equal(ios, `hermes-v${android}`);
+    // The affected builds are 250829098.0.15 and earlier; the fix came with 250829098.0.16.
+    const [line, , patch] = android.split('.').map(Number);
+    assert.ok(line > 250829098 || (line === 250829098 && patch >= 16), android);
   });
 
   test('every build profile belongs to the same EAS project', () => {

@@ -1,4 +1,4 @@
-import { AppRegistry, Image } from 'react-native';
+import { AppRegistry, Image, type RootTag } from 'react-native';
 
 import { PRESSED_AHEAD_EVENT, picturesOfPressAhead } from '../platform/press-ahead.web';
 import { PICTURES } from '../ui/pictures';
@@ -51,7 +51,11 @@ async function firstScreenPicturesLoaded() {
 }
 
 function start() {
-  AppRegistry.runApplication(APP_RECORD.name, { rootTag });
+  // React Native's types name a native root tag; on the web the root is the page's element.
+  AppRegistry.runApplication(APP_RECORD.name, {
+    rootTag: rootTag as unknown as RootTag,
+    initialProps: {},
+  });
 }
 
 if (rootTag?.hasAttribute('data-drawn-ahead')) void firstScreenPicturesLoaded().then(start);

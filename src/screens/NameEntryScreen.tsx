@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useScenes } from '../navigation/scenes';
 import { useFrameSizes } from '../platform/use-frame-sizes';
@@ -25,7 +25,7 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
   // A name longer than its field scrolls inside it; the type only has to fit the field's height.
   const fieldText = boxedText(FONT_SIZES.large, 0, { height: layout.fieldHeight });
   const { names, setName, gecis } = useNameEntry(form);
-  const fields = useRef<(TextInput | null)[]>([]);
+  const fields = useRef<(TextInputInstance | null)[]>([]);
 
   return (
     // A phone on its side is too low for the whole form: it scrolls to the hand-count buttons.

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { limitedText } from '../core/graphemes';
 import type { ScaledText } from '../ui/font-scale';
@@ -16,7 +16,7 @@ interface NameFieldProps {
   onChangeText(name: string): void;
   layout: NameEntryLayout;
   fieldText: ScaledText;
-  fieldRef: Ref<TextInput>;
+  fieldRef: Ref<TextInputInstance>;
   /** The keyboard's action key: on to the next name. */
   onSubmitEditing(): void;
 }

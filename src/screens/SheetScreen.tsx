@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import { PenaltyDialog } from '../penalty/PenaltyDialog';
@@ -36,13 +36,9 @@ export function SheetScreen({ sheet }: { sheet: ScoreSheet }) {
   const columns = sheetColumns(sheet);
 
   return (
-    <ImageBackground
-      source={PICTURES.arkaplan}
-      resizeMode="stretch"
-      style={styles.page}
-      // Without a size of its own the browser draws the picture at its file size, not the window's.
-      imageStyle={styles.fill}
-    >
+    // Smart Invert leaves the felt and what lies on it as they are.
+    <View style={styles.page} accessibilityIgnoresInvertColors>
+      <Felt />
       <View style={[styles.page, safePadding]} testID="sheet-safe-area">
         <ScrollingArea testID="sheet-page">
           <DismissKeyboardArea>
@@ -58,7 +54,19 @@ export function SheetScreen({ sheet }: { sheet: ScoreSheet }) {
         <PenaltyDialog key={column} sheet={sheet} column={column} />
       ))}
       <ResultsDialog sheet={sheet} />
-    </ImageBackground>
+    </View>
+  );
+}
+
+/** The felt behind the whole page, stretched to it and drawn under everything on it. */
+function Felt() {
+  return (
+    <Image
+      source={PICTURES.arkaplan}
+      resizeMode="stretch"
+      // Without a size of its own the browser draws the picture at its file size, not the window's.
+      style={[StyleSheet.absoluteFill, styles.fill]}
+    />
   );
 }
 

@@ -16,7 +16,9 @@ async function openSheet(key: SheetKey) {
 
 /** The fields asked for the focus since the last call, by test ID. */
 function focusedSinceLastLook(focus: jest.SpyInstance): string[] {
-  const fields = focus.mock.contexts.map((field: TextInput) => field.props.testID ?? '?');
+  const fields = focus.mock.contexts.map(
+    (field: { props: { testID?: string } }) => field.props.testID ?? '?',
+  );
   focus.mockClear();
   return fields;
 }

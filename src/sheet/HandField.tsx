@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import { limitedText } from '../core/graphemes';
 import type { ScoreSheet } from '../core/score-sheet';
@@ -44,7 +44,7 @@ export const HandField = memo(function HandField({
   const next = chain.nextOf(cellId);
   const [typed, change] = useTypedPoints(sheet, cellId);
   const register = useCallback(
-    (field: TextInput | null) => chain.register(cellId, field),
+    (field: TextInputInstance | null) => chain.register(cellId, field),
     [chain, cellId],
   );
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
 
@@ -15,14 +15,14 @@ export interface HandFieldChain {
   /** The field after this one; none after the sheet's last field. */
   nextOf(cellId: string): string | undefined;
   /** Called with the field when it mounts and with null when it goes. */
-  register(cellId: string, field: TextInput | null): void;
+  register(cellId: string, field: TextInputInstance | null): void;
   focus(cellId: string): void;
 }
 
 export function createHandFieldChain(sheet: ScoreSheet): HandFieldChain {
   const order = handFieldOrder(sheet);
   const next = new Map(order.map((cellId, index) => [cellId, order[index + 1]]));
-  const fields = new Map<string, TextInput>();
+  const fields = new Map<string, TextInputInstance>();
   return {
     nextOf: (cellId) => next.get(cellId),
     register(cellId, field) {

@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -40,7 +41,7 @@ export function ScrollingArea({
   fadesWhenMore = false,
   testID,
 }: ScrollingAreaProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const [extent, setExtent] = useState({ shown: 0, content: 0, offset: 0 });
   useKeyboardReturn(scroll, offset);

@@ -1,11 +1,14 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { Keyboard, Platform, type ScrollView } from 'react-native';
+import { Keyboard, Platform, type ScrollViewInstance } from 'react-native';
 
 /**
  * On iOS the page scrolls by the keyboard's frame while it shows; when the keyboard hides, the
  * page goes back to where it was before. `offset` follows the scroll view's offset as it scrolls.
  */
-export function useKeyboardReturn(scroll: RefObject<ScrollView | null>, offset: RefObject<number>) {
+export function useKeyboardReturn(
+  scroll: RefObject<ScrollViewInstance | null>,
+  offset: RefObject<number>,
+) {
   const offsetBeforeKeyboard = useRef<number | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
