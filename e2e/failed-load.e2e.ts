@@ -17,7 +17,8 @@ function note(page: Page) {
 }
 
 async function expectNote(page: Page) {
-  await expect(note(page)).toBeVisible();
+  // The silent case shows the note about 10 s after the page began, whatever the test waited.
+  await expect(note(page)).toBeVisible({ timeout: 15_000 });
   await expect(note(page)).toContainText(NOTE.message);
   await expect(note(page).getByRole('button', { name: NOTE.retry })).toBeFocused();
 }
