@@ -3,10 +3,10 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { consentedAds } from '../platform/consented-ads';
+import { DarkStatusBar } from '../platform/dark-status-bar';
 import type { AlertService, BackKey, Services, UpdateService } from '../platform/services';
 import { ServicesProvider } from '../platform/ServicesProvider';
 import { quietTouches, screenChanged } from '../ui/touch-guard';
@@ -95,10 +95,7 @@ export function App({ services }: { services: Services }) {
 
   return (
     <ServicesProvider services={shownServices}>
-      {/* Every screen and dialog lies on light paper, whatever the phone's theme: dark icons,
-          set once here before any dialog opens. An Android dialog's window copies the app's
-          icon colour when it opens, and an iOS modal takes the app's status bar style. */}
-      <StatusBar style="dark" />
+      <DarkStatusBar />
       <RecoverFromErrors debugLog={services.debugLog} shelf={shelf}>
         {() => (
           <TouchGuard>
