@@ -103,7 +103,7 @@ for (const device of ['Android', 'iPhone'] as const) {
       const second = page.getByTestId('penalty-2');
       await expect(second.getByTestId('cezaeklenecek1')).toHaveValue('4x');
       // What each row shows, not the line written out for a screen reader.
-      const numbers = second.getByTestId('q_yazdir').locator(':scope > * > :first-child');
+      const numbers = second.getByTestId('q_yazdir').locator(':scope > * > * > :first-child');
       await expect(numbers).toHaveText(['', '1.', '2.']);
       await expect(second.getByTestId('yazdir')).toHaveText('101101');
       await second.getByTestId('kapat-ceza').tap();

@@ -12,6 +12,7 @@ import {
 import { COLORS } from '../ui/theme';
 import { useSheetState } from '../ui/use-sheet-state';
 
+import { listChunkStyle } from './list-chunks';
 import { ROW_SPEECH } from './row-speech';
 
 interface PenaltyListsProps {
@@ -65,17 +66,29 @@ function ListColumn({
   // removing one redraws only the rows whose text moved.
   return (
     <View style={{ width }} testID={testID}>
-      {rows.map((text, position) => (
-        <ListRow
-          key={position}
-          text={text}
-          spoken={spoken?.[position] ?? ''}
-          height={rowHeight}
-          {...rowText(text, width, fontScale)}
-        />
+      {chunkStarts(rows.length).map((start) => (
+        <View
+          key={start}
+          style={listChunkStyle(width, rowHeight * Math.min(CHUNK_ROWS, rows.length - start))}
+        >
+          {rows.slice(start, start + CHUNK_ROWS).map((text, offset) => (
+            <ListRow
+              key={offset}
+              text={text}
+              spoken={spoken?.[start + offset] ?? ''}
+              height={rowHeight}
+              {...rowText(text, width, fontScale)}
+            />
+          ))}
+        </View>
       ))}
     </View>
   );
+}
+
+/** Where each run of rows begins. */
+function chunkStarts(count: number): number[] {
+  return Array.from({ length: Math.ceil(count / CHUNK_ROWS) }, (_, index) => index * CHUNK_ROWS);
 }
 
 /** Text size that fits the row's text in the narrow column: "100." must not become "10…". */
@@ -126,6 +139,8 @@ const ListRow = memo(function ListRow({
 function doNothing() {}
 
 const LIST_ROW_HEIGHT = 22;
+// Rows go in runs of this many, somewhat fewer than a dialog's list shows at once.
+const CHUNK_ROWS = 8;
 const ROW_FONT = 13;
 const MIN_ROW_FONT = 8;
 
