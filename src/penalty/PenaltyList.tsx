@@ -62,25 +62,20 @@ function ListColumn({
   // The list scrolls, so its rows grow with the phone's text size; both columns alike, so each
   // number stays beside its amount.
   const rowHeight = LIST_ROW_HEIGHT * textMultiplier(fontScale, LARGEST_FONT_SCALE);
-  // Rows are keyed by position and memoised on their text: adding a penalty mounts one row, and
-  // removing one redraws only the rows whose text moved.
+  // Rows go in runs, each memoised on its texts, and rows are memoised on their text: adding a
+  // penalty redraws the last run alone and mounts one row, and removing one redraws only the rows
+  // whose text moved.
   return (
     <View style={{ width }} testID={testID}>
       {chunkStarts(rows.length).map((start) => (
-        <View
+        <ListChunk
           key={start}
-          style={listChunkStyle(width, rowHeight * Math.min(CHUNK_ROWS, rows.length - start))}
-        >
-          {rows.slice(start, start + CHUNK_ROWS).map((text, offset) => (
-            <ListRow
-              key={offset}
-              text={text}
-              spoken={spoken?.[start + offset] ?? ''}
-              height={rowHeight}
-              {...rowText(text, width, fontScale)}
-            />
-          ))}
-        </View>
+          texts={rows.slice(start, start + CHUNK_ROWS)}
+          spoken={spoken?.slice(start, start + CHUNK_ROWS)}
+          width={width}
+          rowHeight={rowHeight}
+          fontScale={fontScale}
+        />
       ))}
     </View>
   );
@@ -89,6 +84,50 @@ function ListColumn({
 /** Where each run of rows begins. */
 function chunkStarts(count: number): number[] {
   return Array.from({ length: Math.ceil(count / CHUNK_ROWS) }, (_, index) => index * CHUNK_ROWS);
+}
+
+interface ListChunkProps {
+  texts: readonly string[];
+  spoken: readonly string[] | undefined;
+  width: number;
+  rowHeight: number;
+  fontScale: number;
+}
+
+const ListChunk = memo(function ListChunk({
+  texts,
+  spoken,
+  width,
+  rowHeight,
+  fontScale,
+}: ListChunkProps) {
+  return (
+    <View style={listChunkStyle(width, rowHeight * texts.length)}>
+      {texts.map((text, offset) => (
+        <ListRow
+          key={offset}
+          text={text}
+          spoken={spoken?.[offset] ?? ''}
+          height={rowHeight}
+          {...rowText(text, width, fontScale)}
+        />
+      ))}
+    </View>
+  );
+}, sameChunk);
+
+function sameChunk(before: ListChunkProps, after: ListChunkProps): boolean {
+  return (
+    before.width === after.width &&
+    before.rowHeight === after.rowHeight &&
+    before.fontScale === after.fontScale &&
+    sameTexts(before.texts, after.texts) &&
+    sameTexts(before.spoken ?? [], after.spoken ?? [])
+  );
+}
+
+function sameTexts(before: readonly string[], after: readonly string[]): boolean {
+  return before.length === after.length && before.every((text, index) => text === after[index]);
 }
 
 /** Text size that fits the row's text in the narrow column: "100." must not become "10…". */
