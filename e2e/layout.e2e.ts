@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { box, expectInside } from './boxes';
 import { USER_AGENTS, expect, expectPicturesLoaded, pauseAsAPerson, test } from './fixtures';
 
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
@@ -22,22 +23,6 @@ async function startFourPlayers(page: Page, hands: number) {
   await page.getByTestId(`gecis${hands}`).tap();
   await expect(page.getByTestId(`scene-dortkisi${hands === 13 ? '' : hands}`)).toBeVisible();
   await pauseAsAPerson(page);
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not laid out');
-  return found;
-}
-
-/** The whole of `inner` lies inside `outer`. */
-async function expectInside(inner: Locator, outer: Locator) {
-  const a = await box(inner);
-  const b = await box(outer);
-  expect(a.x).toBeGreaterThanOrEqual(b.x - 0.5);
-  expect(a.y).toBeGreaterThanOrEqual(b.y - 0.5);
-  expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width + 0.5);
-  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height + 0.5);
 }
 
 /** The 15-hand grid: every column's last field is in the page without any scrolling. */

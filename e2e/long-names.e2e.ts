@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { type Box, SLACK, box, expectBoxInside } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 // Names as long as the fields take, with wide letters and no space to wrap at, on the narrowest
@@ -10,32 +11,6 @@ const LONG_NAMES = ['ABDURRAHİM', 'MUHAMMETŞA', 'KÜRŞATHAN1', 'WWWWWWWWWW'];
 const WIDE_NAMES = ['WWWWWWWWWW', 'MMMMMMMMMM', 'WWWWWWWWWW', 'ŞŞŞŞŞŞŞŞŞŞ'];
 const WIDE_TEAMS = ['WWWWWWWWWWWWWWWW', 'MMMMMMMMMMMMMMMM'];
 const SHOTS = process.env.LAYOUT_SHOTS;
-// Layout units may land on a fraction of a device pixel.
-const SLACK = 0.5;
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not laid out');
-  return found;
-}
-
-function expectInside(inner: Box, outer: Box, what: string) {
-  expect(inner.x, `${what}: left`).toBeGreaterThanOrEqual(outer.x - SLACK);
-  expect(inner.y, `${what}: top`).toBeGreaterThanOrEqual(outer.y - SLACK);
-  expect(inner.x + inner.width, `${what}: right`).toBeLessThanOrEqual(
-    outer.x + outer.width + SLACK,
-  );
-  expect(inner.y + inner.height, `${what}: bottom`).toBeLessThanOrEqual(
-    outer.y + outer.height + SLACK,
-  );
-}
 
 /** Where the letters of a text element are painted, line by line, whatever its box says. */
 function paintedLines(text: Locator): Promise<Box[]> {
@@ -87,8 +62,8 @@ async function expectNamesInColumns(page: Page, names: readonly string[]) {
     expect(lines.length, name).toBeGreaterThanOrEqual(1);
     expect(lines.length, name).toBeLessThanOrEqual(2);
     for (const line of lines) {
-      expectInside(line, column, name);
-      expectInside(line, window, name);
+      expectBoxInside(line, column, name);
+      expectBoxInside(line, window, name);
     }
   }
 }
@@ -157,7 +132,7 @@ test.describe('the results of a phone on its side', () => {
         await tap(page, page.getByTestId('showw'));
         const dialog = await box(page.getByTestId('results'));
         const window = { x: 0, y: 0, ...viewport };
-        expectInside(dialog, window, 'the dialog');
+        expectBoxInside(dialog, window, 'the dialog');
         const body = page.getByTestId('results-body');
         expect(await body.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(
           0,
@@ -170,7 +145,7 @@ test.describe('the results of a phone on its side', () => {
           const total = page.getByTestId(`topla${index + 1}`);
           await expect(total).toHaveText(totals[index]!);
           for (const line of [...(await paintedLines(nameText)), ...(await paintedLines(total))]) {
-            expectInside(line, shown, name);
+            expectBoxInside(line, shown, name);
           }
         }
         // The rules under names and totals keep every hyphen: none is cut short.
@@ -183,9 +158,9 @@ test.describe('the results of a phone on its side', () => {
         await expect(page.getByText(' KAZANAN', { exact: true })).toBeVisible();
         const winner = page.getByTestId('kazanan');
         await expect(winner).toHaveText('ABDURRAHİM ve WWWWWWWWWW');
-        for (const line of await paintedLines(winner)) expectInside(line, dialog, 'the winner');
+        for (const line of await paintedLines(winner)) expectBoxInside(line, dialog, 'the winner');
         for (const button of ['kapat', 'popupgetir', 'yenioyun']) {
-          expectInside(await box(page.getByTestId(button)), dialog, button);
+          expectBoxInside(await box(page.getByTestId(button)), dialog, button);
         }
         await shot(page, 'results-on-its-side');
       });

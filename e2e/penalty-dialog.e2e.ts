@@ -1,27 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { box, expectInside } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 test.use({ deviceScaleFactor: 3, isMobile: true, hasTouch: true, userAgent: USER_AGENTS.Android });
 
 const SHOTS = process.env.LAYOUT_SHOTS;
-// Layout units may land on a fraction of a device pixel.
-const SLACK = 0.5;
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not laid out');
-  return found;
-}
-
-async function expectInside(inner: Locator, outer: Locator) {
-  const [a, b] = [await box(inner), await box(outer)];
-  expect(a.x).toBeGreaterThanOrEqual(b.x - SLACK);
-  expect(a.y).toBeGreaterThanOrEqual(b.y - SLACK);
-  expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width + SLACK);
-  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height + SLACK);
-}
-
 async function tap(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
   const { x, y, width, height } = await box(target);

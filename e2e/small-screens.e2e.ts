@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { type Box, SLACK, box, expectBoxInside } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 // Phones from the smallest in use (a 360 phone at its largest display size is about 300 wide)
@@ -19,31 +20,9 @@ const ON_ITS_SIDE = [
 ];
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 const SHOTS = process.env.LAYOUT_SHOTS;
-// Layout units may land on a fraction of a device pixel.
-const SLACK = 0.5;
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not laid out');
-  return found;
-}
 
 /** The box of the picture a button draws. */
 const pictureOf = (button: Locator) => box(button.locator('img').first());
-
-function expectInside(inner: Box, outer: Box) {
-  expect(inner.x).toBeGreaterThanOrEqual(outer.x - SLACK);
-  expect(inner.y).toBeGreaterThanOrEqual(outer.y - SLACK);
-  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + SLACK);
-  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + SLACK);
-}
 
 function windowBox(page: Page): Box {
   const { width, height } = page.viewportSize()!;
@@ -121,7 +100,7 @@ for (const size of UPRIGHT) {
     test('home and the name screen: every button whole, apart and big enough', async ({ page }) => {
       await page.goto('/');
       for (const button of ['eslibuton', 'tekbuton']) {
-        expectInside(await pictureOf(page.getByTestId(button)), windowBox(page));
+        expectBoxInside(await pictureOf(page.getByTestId(button)), windowBox(page));
       }
       await expectNoSidewaysScroll(page);
       await expectAcrossTheWindow(page);
@@ -133,7 +112,7 @@ for (const size of UPRIGHT) {
         [5, 7, 9, 11, 13, 15].map((hands) => pictureOf(page.getByTestId(`gecis${hands}`))),
       );
       for (const [index, picture] of pictures.entries()) {
-        expectInside(picture, windowBox(page));
+        expectBoxInside(picture, windowBox(page));
         // Square, and clear of the next one.
         expect(picture.width).toBeCloseTo(picture.height, 0);
         const next = pictures[index + 1];
@@ -155,7 +134,7 @@ for (const size of UPRIGHT) {
         // The penalty picture keeps its proportions, within its column.
         expect(picture.width / picture.height).toBeCloseTo(80 / 34, 1);
         expect(picture.width).toBeLessThanOrEqual(Math.min(80, size.width / 4) + SLACK);
-        expectInside(picture, {
+        expectBoxInside(picture, {
           x: (index * size.width) / 4,
           y: 0,
           width: size.width / 4,
@@ -177,7 +156,7 @@ for (const size of UPRIGHT) {
         await shot(page, `penalty-${column}`);
         const body = await box(page.getByTestId(`penalty-body-${column}`));
         for (const name of ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5', 'arti', 'eksi']) {
-          expectInside(await pictureOf(page.getByTestId(name)), body);
+          expectBoxInside(await pictureOf(page.getByTestId(name)), body);
         }
         await expectNoSidewaysScroll(page);
         await expectAcrossTheWindow(page);
@@ -188,14 +167,14 @@ for (const size of UPRIGHT) {
       await tap(page, page.getByTestId('showw'));
       const results = await box(page.getByTestId('results'));
       for (const name of ['kapat', 'popupgetir', 'yenioyun']) {
-        expectInside(await pictureOf(page.getByTestId(name)), results);
+        expectBoxInside(await pictureOf(page.getByTestId(name)), results);
       }
       await expectFingertipButtons(page);
       await shot(page, 'results');
       await tap(page, page.getByTestId('popupgetir'));
       const question = await box(page.getByTestId('confirm'));
       for (const name of ['popupkapat', 'bitir2']) {
-        expectInside(await pictureOf(page.getByTestId(name)), question);
+        expectBoxInside(await pictureOf(page.getByTestId(name)), question);
       }
       await expectFingertipButtons(page);
     });
@@ -240,11 +219,11 @@ for (const size of ON_ITS_SIDE) {
       await page.getByTestId('e1').fill('25');
       await tap(page, page.getByTestId('showw'));
       const results = await box(page.getByTestId('results'));
-      expectInside(results, windowBox(page));
+      expectBoxInside(results, windowBox(page));
       for (const name of ['kapat', 'popupgetir', 'yenioyun']) {
-        expectInside(await pictureOf(page.getByTestId(name)), results);
+        expectBoxInside(await pictureOf(page.getByTestId(name)), results);
       }
-      expectInside(await box(page.getByTestId('kazanan')), results);
+      expectBoxInside(await box(page.getByTestId('kazanan')), results);
       await expect(page.getByTestId('kazanan')).toHaveText(/\S/);
 
       const body = page.getByTestId('results-body');
@@ -266,8 +245,8 @@ for (const size of ON_ITS_SIDE) {
     test('the penalty dialog keeps "Kapat" in view', async ({ page }) => {
       await openSheet(page);
       await tap(page, page.getByTestId('popupgetirtrue1'));
-      expectInside(await box(page.getByTestId('kapat-ceza')), windowBox(page));
-      expectInside(await box(page.getByTestId('penalty-1')), windowBox(page));
+      expectBoxInside(await box(page.getByTestId('kapat-ceza')), windowBox(page));
+      expectBoxInside(await box(page.getByTestId('penalty-1')), windowBox(page));
       await expectNoSidewaysScroll(page);
       await shot(page, 'penalty');
     });
