@@ -1,4 +1,4 @@
-import type { GameMode } from '../core/sheet-kinds';
+import { NAME_CHARACTERS, type GameMode } from '../core/game-rules';
 import type { NameEntryKey } from '../navigation/scenes';
 import type { WindowSize } from '../platform/services';
 import type { PictureName } from '../ui/pictures';
@@ -19,13 +19,13 @@ export const NAME_ENTRY_FORMS: Readonly<Record<NameEntryKey, NameEntryForm>> = {
   kisiler: {
     mode: 'players',
     placeholders: ['1.Kişi', '2.Kişi', '3.Kişi', '4.Kişi'],
-    maxCharacters: 10,
+    maxCharacters: NAME_CHARACTERS.players,
     scaled: false,
   },
   grupkisiler: {
     mode: 'teams',
     placeholders: ['1.Grup', '2.Grup'],
-    maxCharacters: 16,
+    maxCharacters: NAME_CHARACTERS.teams,
     scaled: true,
   },
 };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { GameMode } from '../core/game-rules';
 import type { ScoreSheet } from '../core/score-sheet';
-import type { GameMode } from '../core/sheet-kinds';
 import { totalText } from '../core/total-text';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import { textMultiplier, useFontScale } from '../ui/font-scale';
