@@ -10,6 +10,7 @@ import { coldStartBench } from './cold-start.mjs';
 import { expoExport } from './exports.mjs';
 import { FLOOR_APP, firstTapBench } from './first-tap.mjs';
 import { memoryBench } from './memory.mjs';
+import { penaltyOpenBench } from './penalty-open.mjs';
 import { picturesBench } from './pictures.mjs';
 import { serve } from './server.mjs';
 import { sizesBench } from './sizes.mjs';
@@ -42,6 +43,7 @@ try {
     const context = await browser.newContext();
     await typingBench(await context.newPage(), app.base);
     await context.close();
+    await penaltyOpenBench(browser, app.base);
     await picturesBench(browser, app.base);
     await memoryBench(browser, app.base);
     await coldStartBench(browser, app.base, floor.base);

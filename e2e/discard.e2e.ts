@@ -68,6 +68,34 @@ async function playMidGame(page: Page) {
   await page.getByTestId('penalty-3').getByTestId('cezaeklenecek1').fill('30');
 }
 
+const FILLER = 'test-filler-';
+const KEPT_GAME = 'zentavo-game';
+
+/** Fills the tab's storage to the last character with the test's own keys. */
+function fillTabStorage(page: Page) {
+  return page.evaluate((prefix) => {
+    let index = 0;
+    for (let size = 1 << 22; size >= 1; ) {
+      try {
+        sessionStorage.setItem(`${prefix}${index}`, 'x'.repeat(size));
+        index += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  }, FILLER);
+}
+
+function emptyFiller(page: Page) {
+  return page.evaluate((prefix) => {
+    for (const key of Object.keys(sessionStorage)) {
+      if (key.startsWith(prefix)) sessionStorage.removeItem(key);
+    }
+  }, FILLER);
+}
+
+const keptText = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key), KEPT_GAME);
+
 const expectHome = async (page: Page) => {
   await expect(page.getByTestId('tekbuton')).toBeVisible();
   await expect(page.locator('[data-testid^="scene-"]')).toHaveCount(0);
@@ -105,7 +133,7 @@ for (const device of ['Android', 'iPhone'] as const) {
       const second = page.getByTestId('penalty-2');
       await expect(second.getByTestId('cezaeklenecek1')).toHaveValue('4x');
       // What each row shows, not the line written out for a screen reader.
-      const numbers = second.getByTestId('q_yazdir').locator(':scope > * > :first-child');
+      const numbers = second.getByTestId('q_yazdir').locator(':scope > * > * > :first-child');
       await expect(numbers).toHaveText(['', '1.', '2.']);
       await expect(second.getByTestId('yazdir')).toHaveText('101101');
       await second.getByTestId('kapat-ceza').tap();
@@ -147,6 +175,21 @@ for (const device of ['Android', 'iPhone'] as const) {
       await other.goto('/');
       await expectHome(other);
       await other.close();
+    });
+
+    test('a game that no longer fits leaves no older one to come back', async ({ page }) => {
+      await playMidGame(page);
+      // Kept as it is now, then the storage fills up and the game grows past the room left.
+      await page.evaluate(() => document.dispatchEvent(new Event('freeze')));
+      expect(await keptText(page)).toContain('"30"');
+      await fillTabStorage(page);
+      await page.getByTestId('penalty-3').getByTestId('cezaeklenecek1').fill('3'.repeat(500));
+
+      await discardAndReturn(page, async () => {
+        expect(await keptText(page)).toBeNull();
+        await emptyFiller(page);
+      });
+      await expectHome(page);
     });
 
     test('a kept game this build cannot read opens at home without an error', async ({ page }) => {

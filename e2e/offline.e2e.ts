@@ -422,9 +422,11 @@ test.describe('installable offline web app', () => {
   test('a file that fails to load leaves no cache behind and the app online as usual', async ({
     page,
   }) => {
-    // A picture of the penalty dialog: the worker caches it, but the home screen never asks for it.
+    // The background for 3x screens: the worker caches it, but a page on a 1x screen, which
+    // fetches every picture it can draw, never asks for it.
+    expect(await page.evaluate(() => devicePixelRatio)).toBe(1);
     const { files } = await workerBuild(host.root);
-    const unused = `/${files.find((file) => file.includes('/cezab1.'))}`;
+    const unused = `/${files.find((file) => /\/arkaplan\.\w+@3x\.jpg$/.test(file))}`;
     host.behaviour.missing.add(unused);
 
     await page.goto(host.url);

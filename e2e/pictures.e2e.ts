@@ -50,6 +50,36 @@ const PICTURES_OF: Record<Screen, string[]> = {
 
 const SHARP = 2.5;
 
+/** The resource name of a picture file's address. */
+const nameOf = (url: string) => new URL(url).pathname.split('/').pop()!.split(/[.@]/)[0]!;
+
+const EVERY_PICTURE = [...new Set(Object.values(PICTURES_OF).flat())].sort();
+
+test.describe('with no offline worker, on a 3x phone', () => {
+  test.use({ ...PHONE_3X, serviceWorkers: 'block' });
+
+  test("every picture comes while home is up, so each button's is drawn with the network gone", async ({
+    page,
+    context,
+  }) => {
+    const fetched = new Set<string>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'image' && response.ok()) {
+        fetched.add(nameOf(response.url()));
+      }
+    });
+    await visitEveryScreen(page, '/', async (screen) => {
+      if (screen === 'home') {
+        await expect.poll(() => [...fetched].sort()).toEqual(EVERY_PICTURE);
+        await context.setOffline(true);
+        return;
+      }
+      const drawn = (await shownPictures(page)).filter(({ pixelsPerPoint }) => pixelsPerPoint > 0);
+      expect(drawn.map(({ name }) => name)).toEqual(expect.arrayContaining(PICTURES_OF[screen]));
+    });
+  });
+});
+
 test.describe('on a 3x phone', () => {
   test.use(PHONE_3X);
 

@@ -82,7 +82,7 @@ test('100,000 pasted characters in the amount field', async ({ page, context }) 
   // The page still answers: a 101 goes in, and the total counts all three.
   await dialog.getByTestId('cezab3').click();
   // What each row shows, not the line written out for a screen reader.
-  const rows = (list: string) => dialog.getByTestId(list).locator(':scope > * > :first-child');
+  const rows = (list: string) => dialog.getByTestId(list).locator(':scope > * > * > :first-child');
   await expect(rows('q_yazdir')).toHaveText(['', '1.', '2.', '3.']);
   await expect(rows('yazdir')).toHaveText(['', '25', '8', '101']);
   await dialog.getByTestId('kapat-ceza').click();

@@ -61,7 +61,7 @@ test('a 15-hand four-player sheet keeps names, four digits and results whole', a
   expect(
     await overflowing(
       penalties.locator(
-        '[data-testid="q_yazdir"] > * > div[dir]:first-child, [data-testid="yazdir"] div[dir]',
+        '[data-testid="q_yazdir"] > * > * > div[dir]:first-child, [data-testid="yazdir"] div[dir]',
       ),
     ),
   ).toEqual([]);

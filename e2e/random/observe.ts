@@ -61,9 +61,12 @@ function readPage(dialogIds: string[]): PageView {
           text: box.textContent ?? '',
         };
       } else if (id.startsWith('penalty-')) {
-        // A row's first text is what it shows; a screen reader's version of the line follows it.
+        // Rows come in runs; a row's first text is what it shows, and a screen reader's version
+        // of the line follows it.
         const rows = (list: string) =>
-          Array.from(one(list, box)?.children ?? []).map((row) => text(row.firstElementChild));
+          Array.from(one(list, box)?.children ?? [])
+            .flatMap((run) => Array.from(run.children))
+            .map((row) => text(row.firstElementChild));
         view.penalty = {
           numbers: rows('q_yazdir'),
           amounts: rows('yazdir'),

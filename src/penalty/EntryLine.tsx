@@ -8,7 +8,7 @@ import type { PictureName } from '../ui/pictures';
 import { COLORS } from '../ui/theme';
 import { TOUCH_QUIET_MS } from '../ui/touch-guard';
 
-import { ENTRY_GAP, FIELD_HEIGHT, FIELD_PADDING } from './penalty-layout';
+import { FIELD_HEIGHT, FIELD_PADDING } from './penalty-layout';
 import type { PenaltyEntry } from './use-penalty-entries';
 
 interface EntryLineProps extends PenaltyEntry {
@@ -70,7 +70,7 @@ export function EntryLine({
 }
 
 const styles = StyleSheet.create({
-  entryLine: { flexDirection: 'row', alignItems: 'center', marginBottom: ENTRY_GAP },
+  entryLine: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0 lets a browser's input shrink below its default width of twenty characters.
   field: {
     flex: 1,

@@ -7,8 +7,10 @@ import { ScrollingArea } from '../ui/ScrollingArea';
 import { useSheetState } from '../ui/use-sheet-state';
 
 import { useClearOfAndroidKeyboard } from './keyboard-room';
+import { useLastingView } from './lasting-view';
 import { penaltyLayout } from './penalty-layout';
-import { PenaltyLedgerArea } from './PenaltyLedgerArea';
+import { LIST_COLUMNS_STYLE, PenaltyLedgerArea } from './PenaltyLedgerArea';
+import { PenaltyLists } from './PenaltyList';
 import { StandardButtons } from './StandardButtons';
 import { usePenaltyEntries } from './use-penalty-entries';
 
@@ -19,6 +21,17 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
   const entries = usePenaltyEntries(sheet, column);
   const clearOfKeyboard = useClearOfAndroidKeyboard(visible);
   const layout = penaltyLayout(column, sizing);
+  // A long list would be mounted anew at each opening, as the Modal unmounts what it hides; it
+  // lasts as long as the sheet instead, and its rows change only as the penalties do.
+  const lists = useLastingView(
+    <PenaltyLists
+      sheet={sheet}
+      column={column}
+      numberWidth={layout.numberWidth}
+      amountWidth={layout.amountWidth}
+    />,
+    styles.lists,
+  );
 
   function addStandard() {
     sheet.popupgetirtrue(column);
@@ -28,25 +41,29 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
   const close = () => sheet.popupgetirfalse(column);
 
   return (
-    <ModalDialog
-      visible={visible}
-      onTouchOutside={close}
-      label={`${sheet.names[column - 1] ?? ''} cezaları`}
-      actions={[{ label: 'Kapat', onPress: close, testID: 'kapat-ceza' }]}
-      testID={`penalty-${column}`}
-      style={clearOfKeyboard}
-    >
-      {/* Scrolls only in a window too low for the whole dialog; the buttons below stay in view. */}
-      <ScrollingArea style={styles.body} fadesWhenMore testID={`penalty-body-${column}`}>
-        <View style={layout.content}>
-          <StandardButtons sizes={layout.buttonSizes} onPress={addStandard} />
-          <PenaltyLedgerArea sheet={sheet} column={column} layout={layout} entries={entries} />
-        </View>
-      </ScrollingArea>
-    </ModalDialog>
+    <>
+      {lists.keeper}
+      <ModalDialog
+        visible={visible}
+        onTouchOutside={close}
+        label={`${sheet.names[column - 1] ?? ''} cezaları`}
+        actions={[{ label: 'Kapat', onPress: close, testID: 'kapat-ceza' }]}
+        testID={`penalty-${column}`}
+        style={clearOfKeyboard}
+      >
+        {/* Scrolls only in a window too low for the whole dialog; the buttons below stay in view. */}
+        <ScrollingArea style={styles.body} fadesWhenMore testID={`penalty-body-${column}`}>
+          <View style={layout.content}>
+            <StandardButtons sizes={layout.buttonSizes} onPress={addStandard} />
+            <PenaltyLedgerArea lists={lists.place} layout={layout} entries={entries} />
+          </View>
+        </ScrollingArea>
+      </ModalDialog>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flexGrow: 0 },
+  lists: LIST_COLUMNS_STYLE,
 });

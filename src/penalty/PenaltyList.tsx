@@ -12,6 +12,7 @@ import {
 import { COLORS } from '../ui/theme';
 import { useSheetState } from '../ui/use-sheet-state';
 
+import { listChunkStyle } from './list-chunks';
 import { ROW_SPEECH } from './row-speech';
 
 interface PenaltyListsProps {
@@ -61,21 +62,72 @@ function ListColumn({
   // The list scrolls, so its rows grow with the phone's text size; both columns alike, so each
   // number stays beside its amount.
   const rowHeight = LIST_ROW_HEIGHT * textMultiplier(fontScale, LARGEST_FONT_SCALE);
-  // Rows are keyed by position and memoised on their text: adding a penalty mounts one row, and
-  // removing one redraws only the rows whose text moved.
+  // Rows go in runs, each memoised on its texts, and rows are memoised on their text: adding a
+  // penalty redraws the last run alone and mounts one row, and removing one redraws only the rows
+  // whose text moved.
   return (
     <View style={{ width }} testID={testID}>
-      {rows.map((text, position) => (
+      {chunkStarts(rows.length).map((start) => (
+        <ListChunk
+          key={start}
+          texts={rows.slice(start, start + CHUNK_ROWS)}
+          spoken={spoken?.slice(start, start + CHUNK_ROWS)}
+          width={width}
+          rowHeight={rowHeight}
+          fontScale={fontScale}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Where each run of rows begins. */
+function chunkStarts(count: number): number[] {
+  return Array.from({ length: Math.ceil(count / CHUNK_ROWS) }, (_, index) => index * CHUNK_ROWS);
+}
+
+interface ListChunkProps {
+  texts: readonly string[];
+  spoken: readonly string[] | undefined;
+  width: number;
+  rowHeight: number;
+  fontScale: number;
+}
+
+const ListChunk = memo(function ListChunk({
+  texts,
+  spoken,
+  width,
+  rowHeight,
+  fontScale,
+}: ListChunkProps) {
+  return (
+    <View style={listChunkStyle(width, rowHeight * texts.length)}>
+      {texts.map((text, offset) => (
         <ListRow
-          key={position}
+          key={offset}
           text={text}
-          spoken={spoken?.[position] ?? ''}
+          spoken={spoken?.[offset] ?? ''}
           height={rowHeight}
           {...rowText(text, width, fontScale)}
         />
       ))}
     </View>
   );
+}, sameChunk);
+
+function sameChunk(before: ListChunkProps, after: ListChunkProps): boolean {
+  return (
+    before.width === after.width &&
+    before.rowHeight === after.rowHeight &&
+    before.fontScale === after.fontScale &&
+    sameTexts(before.texts, after.texts) &&
+    sameTexts(before.spoken ?? [], after.spoken ?? [])
+  );
+}
+
+function sameTexts(before: readonly string[], after: readonly string[]): boolean {
+  return before.length === after.length && before.every((text, index) => text === after[index]);
 }
 
 /** Text size that fits the row's text in the narrow column: "100." must not become "10…". */
@@ -126,6 +178,8 @@ const ListRow = memo(function ListRow({
 function doNothing() {}
 
 const LIST_ROW_HEIGHT = 22;
+// Rows go in runs of this many, somewhat fewer than a dialog's list shows at once.
+const CHUNK_ROWS = 8;
 const ROW_FONT = 13;
 const MIN_ROW_FONT = 8;
 

@@ -29,9 +29,12 @@ const AMOUNT_COLUMN_PERCENT = 16.25;
 export const LIST_GAP = SPACE.sm;
 export const FIELD_HEIGHT = 34;
 export const FIELD_PADDING = SPACE.xs;
+// How far the plus and minus buttons' touch areas reach past their pictures.
+export const BUTTON_REACH = touchReach(PICTURE_SIZES.arti);
 // The plus and minus buttons' touch areas meet between the lines, neither reaching the other's picture.
-export const ENTRY_GAP = Math.max(4, 2 * touchReach(PICTURE_SIZES.arti).vertical);
-const ENTRY_ROOM = LIST_GAP + 2 * (FIELD_HEIGHT + ENTRY_GAP);
+export const ENTRY_GAP = Math.max(4, 2 * BUTTON_REACH.vertical);
+// The lines keep the buttons' touch areas inside above and below them too.
+const ENTRY_ROOM = LIST_GAP + 2 * FIELD_HEIGHT + ENTRY_GAP + 2 * BUTTON_REACH.vertical;
 
 function sizeOf(share: WindowShare | undefined, sizing: FrameSizes): PictureSize | undefined {
   if (share === undefined) return undefined;
@@ -76,6 +79,6 @@ export function penaltyLayout(column: number, sizing: FrameSizes): PenaltyLayout
     buttonSizes,
     numberWidth: sizing.widthPercent(NUMBER_COLUMN_PERCENT),
     amountWidth: sizing.widthPercent(AMOUNT_COLUMN_PERCENT),
-    fieldWidth: entryWidth - PICTURE_SIZES.arti.width - 2 * FIELD_PADDING,
+    fieldWidth: entryWidth - PICTURE_SIZES.arti.width - BUTTON_REACH.horizontal - 2 * FIELD_PADDING,
   };
 }

@@ -12,6 +12,14 @@ function tabStorage(): Storage | null {
   }
 }
 
+function forget(storage: Storage) {
+  try {
+    storage.removeItem(STORAGE_KEY);
+  } catch {
+    // Nothing was kept then.
+  }
+}
+
 function readAndForget(storage: Storage, discarded: boolean): unknown {
   try {
     const text = storage.getItem(STORAGE_KEY);
@@ -41,10 +49,12 @@ export function createGameKeeper(): GameKeeper {
     if (reader === null) return;
     try {
       const game = reader();
-      if (game === null) storage.removeItem(STORAGE_KEY);
+      if (game === null) forget(storage);
       else storage.setItem(STORAGE_KEY, JSON.stringify(game));
     } catch {
-      // A full or refused storage only means the game is not kept; play goes on.
+      // A full or refused storage means the game is not kept, and play goes on; but the record
+      // written before must go, or a tab brought back would open on that older game.
+      forget(storage);
     }
   };
 
@@ -67,11 +77,7 @@ export function createGameKeeper(): GameKeeper {
         // A new game's sheet may begin keeping before the old one lets go.
         if (reader !== read) return;
         reader = null;
-        try {
-          storage.removeItem(STORAGE_KEY);
-        } catch {
-          // Nothing was kept then.
-        }
+        forget(storage);
       };
     },
   };

@@ -10,6 +10,7 @@ import type { FrameSizes } from '../platform/window-sizing';
 import { LARGEST_FONT_SCALE } from '../ui/font-scale';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
+import { fetchPicturesAhead } from '../ui/pictures-ahead';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY, RADII, SPACE } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
@@ -32,6 +33,9 @@ export function HomeScreen() {
   const layout = homeLayout(sizes);
   // Where the law gives the player a way back to their ad consent, the home screen offers it.
   const { privacyOptionsRequired } = useAdConsent(consent);
+
+  // Once home is up, every other picture is fetched in idle moments, so none goes missing later.
+  useEffect(fetchPicturesAhead, []);
 
   // A tap on the page drawn ahead that came after the app had started is carried out now.
   useEffect(() => {

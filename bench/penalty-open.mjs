@@ -1,0 +1,158 @@
+// Opening a penalty dialog with an empty list and with a long one, up to the frame that shows it,
+// under a 4x slower CPU; and what a long list may not slow: a keystroke in the dialog's amount
+// field and a step of the list's scroll.
+import { median, ms, ratio } from './format.mjs';
+
+const CPU_SLOWDOWN = 4;
+const ROUNDS = 15;
+const LONG_LIST = 300;
+const KEYSTROKES = 21;
+const SCROLL_STEPS = 21;
+// Column 1 stays empty, column 2 gets the long list.
+const EMPTY = 1;
+const LONG = 2;
+
+/**
+ * Runs in the page: the median cost in ms of a task's steps. `painted` waits for the next frame
+ * and comes back once the browser has drawn it, a timer set in a frame running after its paint.
+ */
+function inPageCost(task) {
+  return async ({ column, steps }) => {
+    const painted = () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const frameCost = () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const start = performance.now();
+          setTimeout(() => resolve(performance.now() - start), 0);
+        }),
+      );
+    const byTestId = (root, testId) => root.querySelector(`[data-testid="${testId}"]`);
+    const costs = [];
+    await task({ column, steps, painted, frameCost, byTestId, costs });
+    costs.sort((a, b) => a - b);
+    return costs[Math.floor(costs.length / 2)];
+  };
+}
+
+// Each task is sent to the page as source text, so it names nothing outside itself.
+const OPEN = async ({ column, painted, byTestId, costs }) => {
+  await painted();
+  const start = performance.now();
+  byTestId(document, `popupgetirtrue${column}`).click();
+  // The click's work runs long, so the frame after it starts at once.
+  await painted();
+  costs.push(performance.now() - start);
+  byTestId(byTestId(document, `penalty-${column}`), 'kapat-ceza').click();
+  await painted();
+};
+
+const KEYSTROKE = async ({ column, steps, painted, byTestId, costs }) => {
+  const field = byTestId(byTestId(document, `penalty-${column}`), 'cezaeklenecek1');
+  field.focus();
+  for (let i = 0; i < steps; i += 1) {
+    field.select();
+    await painted();
+    const start = performance.now();
+    document.execCommand('insertText', false, String(i % 10));
+    await painted();
+    costs.push(performance.now() - start);
+  }
+};
+
+const SCROLL = async ({ column, steps, painted, frameCost, byTestId, costs }) => {
+  // The scrolling area that holds the list.
+  let list = byTestId(byTestId(document, `penalty-${column}`), 'q_yazdir');
+  while (getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+  for (let i = 0; i < steps; i += 1) {
+    await painted();
+    // Down the list and back up, a screenful at a time. What the page does on the scroll event
+    // is measured at once, on an event of its own; then the frame that draws the new rows.
+    const start = performance.now();
+    list.scrollTop += (i < steps / 2 ? 1 : -1) * list.clientHeight;
+    list.dispatchEvent(new Event('scroll'));
+    for (let j = 0; j < 3; j += 1) await Promise.resolve();
+    const handled = performance.now() - start;
+    costs.push(handled + (await frameCost()));
+  }
+};
+
+async function run(page, task, args) {
+  const source = `(${inPageCost.toString()})(${task.toString()})`;
+  return page.evaluate(([code, options]) => (0, eval)(code)(options), [source, args]);
+}
+
+async function openSheet(page, base) {
+  await page.goto(base);
+  await page.getByTestId('tekbuton').click();
+  for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
+    await page.getByTestId(`user${index + 1}`).fill(name);
+  }
+  await page.getByTestId('gecis15').click();
+  await page.getByTestId('e1').waitFor();
+}
+
+async function fillColumn(page, column, count) {
+  await page.getByTestId(`popupgetirtrue${column}`).click();
+  const dialog = page.getByTestId(`penalty-${column}`);
+  await dialog.waitFor();
+  await dialog.evaluate(async (root, times) => {
+    for (let i = 0; i < times; i += 1) {
+      root.querySelector('[data-testid="cezab1"]').click();
+      await Promise.resolve();
+    }
+  }, count);
+  await dialog.getByTestId('q_yazdir').getByText(`${count}.`, { exact: true }).waitFor();
+  await dialog.getByTestId('kapat-ceza').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The costs on one column's dialog: opening it, then, with it open, typing and scrolling. */
+async function columnCosts(page, column) {
+  const open = await run(page, OPEN, { column });
+  await page.getByTestId(`popupgetirtrue${column}`).click();
+  const keystroke = await run(page, KEYSTROKE, { column, steps: KEYSTROKES });
+  const scroll = await run(page, SCROLL, { column, steps: SCROLL_STEPS });
+  await page.getByTestId(`penalty-${column}`).getByTestId('kapat-ceza').click();
+  await page.getByTestId(`penalty-${column}`).waitFor({ state: 'detached' });
+  return { open, keystroke, scroll };
+}
+
+export async function penaltyOpenBench(browser, base) {
+  const context = await browser.newContext({
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await openSheet(page, base);
+    await fillColumn(page, LONG, LONG_LIST);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const rounds = { empty: [], long: [] };
+    // Round by round, so that a slow spell of the machine falls on both.
+    for (let round = 0; round < ROUNDS; round += 1) {
+      rounds.empty.push(await columnCosts(page, EMPTY));
+      rounds.long.push(await columnCosts(page, LONG));
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const of = (side, key) => median(rounds[side].map((costs) => costs[key]));
+    console.log(
+      `Penalty dialog, CPU ${CPU_SLOWDOWN}x slower (medians of ${ROUNDS} interleaved rounds)`,
+    );
+    for (const [label, key] of [
+      ['opening it', 'open'],
+      ['a keystroke in its amount field', 'keystroke'],
+      ['a screenful of scrolling', 'scroll'],
+    ]) {
+      const empty = of('empty', key);
+      const long = of('long', key);
+      console.log(
+        `  ${label}: empty ${ms(empty)}, ${LONG_LIST} penalties ${ms(long)}  (${ratio(long, empty)})`,
+      );
+    }
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
+
+test.use({ deviceScaleFactor: 3, isMobile: true, hasTouch: true, userAgent: USER_AGENTS.Android });
+
+const SHOTS = process.env.LAYOUT_SHOTS;
+// Layout units may land on a fraction of a device pixel.
+const SLACK = 0.5;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not laid out');
+  return found;
+}
+
+async function expectInside(inner: Locator, outer: Locator) {
+  const [a, b] = [await box(inner), await box(outer)];
+  expect(a.x).toBeGreaterThanOrEqual(b.x - SLACK);
+  expect(a.y).toBeGreaterThanOrEqual(b.y - SLACK);
+  expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width + SLACK);
+  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height + SLACK);
+}
+
+async function tap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const { x, y, width, height } = await box(target);
+  await page.touchscreen.tap(x + width / 2, y + height / 2);
+  await pauseAsAPerson(page);
+}
+
+async function openSheet(page: Page) {
+  await page.goto('/');
+  await tap(page, page.getByTestId('tekbuton'));
+  for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
+    await page.getByTestId(`user${index + 1}`).fill(name);
+  }
+  await tap(page, page.getByTestId('gecis5').filter({ visible: true }));
+  await expect(page.getByTestId('scene-dortkisi5')).toBeVisible();
+}
+
+/** How far the penalty list's scrolling area stands scrolled, down and sideways. */
+const scrolled = (ledger: Locator) =>
+  ledger.evaluate((element) => ({ left: element.scrollLeft, wider: element.scrollWidth }));
+
+for (const viewport of [
+  { width: 280, height: 640 },
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 640, height: 360 },
+  { width: 844, height: 390 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} plus and minus answer inside the list's area, which never moves sideways`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openSheet(page);
+    await tap(page, page.getByTestId('popupgetirtrue1'));
+    const dialog = page.getByTestId('penalty-1');
+    const ledger = dialog.getByTestId('penalty-ledger');
+    await tap(page, dialog.getByTestId('cezab1'));
+    const firstNumber = dialog.getByTestId('q_yazdir').getByText('1.', { exact: true });
+    const before = await box(firstNumber);
+
+    // The whole touch square of each button, not just its picture, lies in the clipped area.
+    for (const button of ['arti', 'eksi']) await expectInside(dialog.getByTestId(button), ledger);
+    const { left, wider } = await scrolled(ledger);
+    expect(left).toBe(0);
+    expect(wider).toBeLessThanOrEqual(await ledger.evaluate((element) => element.clientWidth));
+
+    // Bringing the buttons into view and using them leaves the list where it was.
+    await dialog.getByTestId('cezasilinecek1').fill('1');
+    await tap(page, dialog.getByTestId('eksi'));
+    await dialog.getByTestId('cezaeklenecek1').fill('25');
+    await tap(page, dialog.getByTestId('arti'));
+    await expect(dialog.getByTestId('yazdir')).toHaveText('25');
+    expect((await scrolled(ledger)).left).toBe(0);
+    expect((await box(firstNumber)).x).toBeCloseTo(before.x, 1);
+    await expectInside(firstNumber, ledger);
+    if (SHOTS !== undefined) {
+      await page.screenshot({ path: `${SHOTS}/penalty-${viewport.width}x${viewport.height}.png` });
+    }
+  });
+}
+
+test('a long list opens whole each time, every row beside its amount down to the last', async ({
+  page,
+}) => {
+  await openSheet(page);
+  await tap(page, page.getByTestId('popupgetirtrue2'));
+  const dialog = page.getByTestId('penalty-2');
+  // Three hundred 101s as quickly as the page takes them.
+  await dialog.evaluate(async (root) => {
+    for (let count = 0; count < 300; count += 1) {
+      root.querySelector<HTMLElement>('[data-testid="cezab1"]')!.click();
+      await Promise.resolve();
+    }
+  });
+  await dialog.getByTestId('cezaeklenecek1').fill('7');
+  await tap(page, dialog.getByTestId('arti'));
+  await tap(page, dialog.getByTestId('kapat-ceza'));
+  await expect(dialog).toHaveCount(0);
+
+  await tap(page, page.getByTestId('popupgetirtrue2'));
+  const ledger = dialog.getByTestId('penalty-ledger');
+  const row = (list: string, text: string) =>
+    dialog.getByTestId(list).getByText(text, { exact: true });
+  await expect(row('q_yazdir', '1.')).toBeInViewport();
+  await expect(dialog.getByTestId('cezaeklenecek1')).toHaveValue('');
+  await ledger.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  const last = row('q_yazdir', '301.');
+  const lastAmount = row('yazdir', '7');
+  await expect(last).toBeInViewport();
+  await expectInside(last, ledger);
+  await expectInside(lastAmount, ledger);
+  // Rows, not their texts, which are centred in them at sizes of their own.
+  const rowBox = (text: Locator) => box(text.locator('..'));
+  expect((await rowBox(lastAmount)).y).toBeCloseTo((await rowBox(last)).y, 1);
+  const middle = row('q_yazdir', '150.');
+  await middle.scrollIntoViewIfNeeded();
+  expect((await rowBox(row('yazdir', '101').nth(149))).y).toBeCloseTo((await rowBox(middle)).y, 1);
+  // Every line is in the page for a screen reader, in view or not.
+  await expect(dialog.getByTestId('q_yazdir')).toContainText('1. 101');
+  await expect(dialog.getByTestId('q_yazdir')).toContainText('301. 7');
+  await tap(page, dialog.getByTestId('kapat-ceza'));
+
+  // A new game on the same sheet starts with an empty list.
+  await tap(page, page.getByTestId('showw'));
+  await tap(page, page.getByTestId('results').getByTestId('yenioyun'));
+  await tap(page, page.getByTestId('popupgetirtrue2'));
+  await expect(dialog.getByTestId('yazdir')).toHaveText('');
+});
