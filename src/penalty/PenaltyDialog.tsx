@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
+import { TEXTS } from '../core/texts';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import { ModalDialog } from '../ui/ModalDialog';
 import { ScrollingArea } from '../ui/ScrollingArea';
@@ -46,8 +47,8 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
       <ModalDialog
         visible={visible}
         onTouchOutside={close}
-        label={`${sheet.names[column - 1] ?? ''} cezaları`}
-        actions={[{ label: 'Kapat', onPress: close, testID: 'kapat-ceza' }]}
+        label={TEXTS.penaltiesOf(sheet.names[column - 1] ?? '')}
+        actions={[{ label: TEXTS.close, onPress: close, testID: 'kapat-ceza' }]}
         testID={`penalty-${column}`}
         style={clearOfKeyboard}
       >

@@ -1,4 +1,5 @@
 import { NAME_CHARACTERS, type GameMode } from '../core/game-rules';
+import { TEXTS } from '../core/texts';
 import type { NameEntryKey } from '../navigation/scenes';
 import type { WindowSize } from '../platform/services';
 import type { PictureName } from '../ui/pictures';
@@ -18,13 +19,13 @@ export interface NameEntryForm {
 export const NAME_ENTRY_FORMS: Readonly<Record<NameEntryKey, NameEntryForm>> = {
   kisiler: {
     mode: 'players',
-    placeholders: ['1.Kişi', '2.Kişi', '3.Kişi', '4.Kişi'],
+    placeholders: TEXTS.playerSeats,
     maxCharacters: NAME_CHARACTERS.players,
     scaled: false,
   },
   grupkisiler: {
     mode: 'teams',
-    placeholders: ['1.Grup', '2.Grup'],
+    placeholders: TEXTS.teamSeats,
     maxCharacters: NAME_CHARACTERS.teams,
     scaled: true,
   },

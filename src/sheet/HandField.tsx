@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import { limitedText } from '../core/graphemes';
 import type { ScoreSheet } from '../core/score-sheet';
+import { TEXTS } from '../core/texts';
 import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
 import { COLORS, SPACE } from '../ui/theme';
 
@@ -39,7 +40,7 @@ export const HandField = memo(function HandField({
   fontSize,
   chain,
 }: HandFieldProps) {
-  const placeholder = `${hand}.El`;
+  const placeholder = TEXTS.handPlaceholder(hand);
   const text = handFieldText(placeholder, width - 2 * FIELD_PADDING, height, fontSize);
   const next = chain.nextOf(cellId);
   const [typed, change] = useTypedPoints(sheet, cellId);
@@ -59,7 +60,7 @@ export const HandField = memo(function HandField({
       placeholder={placeholder}
       placeholderTextColor={COLORS.placeholder}
       underlineColorAndroid="transparent"
-      accessibilityLabel={`${owner}, ${hand}. el`}
+      accessibilityLabel={TEXTS.handField(owner, hand)}
       onChangeText={change}
       // "Next" moves on with the keyboard kept up; on the last field "done" hides it. In the
       // browser Enter is the action key and always blurs the field it was pressed in, which by

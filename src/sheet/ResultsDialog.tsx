@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GameMode } from '../core/game-rules';
 import type { ScoreSheet } from '../core/score-sheet';
+import { TEXTS } from '../core/texts';
 import { totalText } from '../core/total-text';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import { textMultiplier, useFontScale } from '../ui/font-scale';
@@ -36,7 +37,7 @@ export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
       <ModalDialog
         visible={visible}
         onTouchOutside={() => sheet.closeResults()}
-        label="Sonuçlar"
+        label={TEXTS.results}
         testID="results"
         style={[styles.box, { width }]}
       >
