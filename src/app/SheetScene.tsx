@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { createScoreSheet, type SheetExit } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
 import { useScenes, type SceneParamList } from '../navigation/scenes';
-import { SheetScreen } from '../screens/SheetScreen';
+import { SheetScreen } from '../sheet/SheetScreen';
 
 import { useGameShelf } from './game-shelf';
 

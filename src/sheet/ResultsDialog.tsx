@@ -9,12 +9,12 @@ import { textMultiplier, useFontScale } from '../ui/font-scale';
 import { ModalDialog } from '../ui/ModalDialog';
 import { PictureButton } from '../ui/PictureButton';
 import { COLORS } from '../ui/theme';
-import { useSheetState } from '../ui/use-sheet-state';
 
 import { DIALOG_PADDING, dialogWidth, sideBySideWidth } from './dialog-width';
 import { EndGameConfirmation } from './EndGameConfirmation';
 import { BUTTON_ROW_GAP, NEW_GAME_GAP, resultsForm, type ResultsForm } from './results-scale';
 import { ResultsTable } from './ResultsTable';
+import { useSheetState } from './use-sheet-state';
 import { WinnerLine } from './WinnerLine';
 
 const HEADINGS: Record<GameMode, string> = { players: ' KAZANAN', teams: ' KAZANAN TAKIM' };

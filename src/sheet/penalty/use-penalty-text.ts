@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { PenaltyTexts, ScoreSheet } from '../core/score-sheet';
+import type { PenaltyTexts, ScoreSheet } from '../../core/score-sheet';
 
 /**
  * A penalty field's text, held by the dialog for its redraws and written through to the sheet,

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TEXTS } from '../core/texts';
-import { textEms } from '../ui/fit-font-size';
-import { boxedText, type ScaledText } from '../ui/font-scale';
-import { DIGITS_KEYBOARD, SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
-import { FONT_SIZES } from '../ui/theme';
+import { TEXTS } from '../../core/texts';
+import { textEms } from '../../ui/fit-font-size';
+import { boxedText, type ScaledText } from '../../ui/font-scale';
+import { DIGITS_KEYBOARD, SIGNED_NUMBER_KEYBOARD } from '../../ui/number-keyboards';
+import { FONT_SIZES } from '../../ui/theme';
 
 import { EntryLine } from './EntryLine';
 import { BUTTON_REACH, ENTRY_GAP, FIELD_HEIGHT } from './penalty-layout';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PictureButton, type PictureSize } from '../ui/PictureButton';
+import { PictureButton, type PictureSize } from '../../ui/PictureButton';
 
 import { STANDARD_BUTTONS } from './penalty-layout';
 

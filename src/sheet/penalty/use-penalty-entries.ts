@@ -1,6 +1,6 @@
-import type { ScoreSheet } from '../core/score-sheet';
-import { useServices } from '../platform/ServicesProvider';
-import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
+import type { ScoreSheet } from '../../core/score-sheet';
+import { useServices } from '../../platform/ServicesProvider';
+import { PENALTY_WARNINGS, showWarning } from '../../ui/warnings';
 
 import { usePenaltyText } from './use-penalty-text';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScoreSheet } from '../core/score-sheet';
-import { TEXTS } from '../core/texts';
-import { useFrameSizes } from '../platform/use-frame-sizes';
-import { ModalDialog } from '../ui/ModalDialog';
-import { ScrollingArea } from '../ui/ScrollingArea';
-import { useSheetState } from '../ui/use-sheet-state';
+import type { ScoreSheet } from '../../core/score-sheet';
+import { TEXTS } from '../../core/texts';
+import { useFrameSizes } from '../../platform/use-frame-sizes';
+import { ModalDialog } from '../../ui/ModalDialog';
+import { ScrollingArea } from '../../ui/ScrollingArea';
+import { useSheetState } from '../use-sheet-state';
 
 import { useClearOfAndroidKeyboard } from './keyboard-room';
 import { useLastingView } from './lasting-view';

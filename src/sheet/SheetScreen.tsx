@@ -2,10 +2,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
-import { PenaltyDialog } from '../penalty/PenaltyDialog';
 import { useFrameSizes } from '../platform/use-frame-sizes';
-import { useHandFieldChain } from '../sheet/hand-field-chain';
-import { ResultsDialog } from '../sheet/ResultsDialog';
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { useFontScale } from '../ui/font-scale';
 import { PICTURES } from '../ui/pictures';
@@ -13,7 +10,10 @@ import { ScrollingArea } from '../ui/ScrollingArea';
 import { useSafePadding } from '../ui/use-safe-padding';
 
 import { CalculateButton } from './CalculateButton';
+import { useHandFieldChain } from './hand-field-chain';
+import { PenaltyDialog } from './penalty/PenaltyDialog';
 import { PenaltyButtons } from './PenaltyButtons';
+import { ResultsDialog } from './ResultsDialog';
 import { sheetColumns } from './sheet-columns';
 import { sheetLayout } from './sheet-layout';
 import { SheetBanner } from './SheetBanner';
