@@ -4,11 +4,12 @@ import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 import { limitedText } from '../core/graphemes';
 import type { ScoreSheet } from '../core/score-sheet';
 import { TEXTS } from '../core/texts';
+import { textEms } from '../ui/fit-font-size';
+import { boxedText, type ScaledText } from '../ui/font-scale';
 import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
 import { COLORS, SPACE } from '../ui/theme';
 
 import type { HandFieldChain } from './hand-field-chain';
-import { handFieldText } from './hand-field-text';
 
 interface HandFieldProps {
   sheet: ScoreSheet;
@@ -90,6 +91,23 @@ function useTypedPoints(sheet: ScoreSheet, cellId: string) {
 }
 
 const FIELD_PADDING = SPACE._2xs;
+
+/** The widest text a hand field takes: four digits (a sign or a separator is narrower). */
+const WIDEST_HAND = '0000';
+
+/**
+ * The type of a hand field: as large as the phone's text size asks, as long as four digits and
+ * the placeholder stay whole in the field's fixed box.
+ */
+function handFieldText(
+  placeholder: string,
+  innerWidth: number,
+  height: number,
+  fontSize: number,
+): ScaledText {
+  const ems = Math.max(textEms(WIDEST_HAND), textEms(placeholder));
+  return boxedText(fontSize, ems, { width: innerWidth, height });
+}
 
 const styles = StyleSheet.create({
   field: {

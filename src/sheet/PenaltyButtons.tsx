@@ -4,8 +4,7 @@ import type { ScoreSheet } from '../core/score-sheet';
 import { TEXTS } from '../core/texts';
 import { PictureButton } from '../ui/PictureButton';
 
-import type { SheetColumn } from './sheet-columns';
-import type { SheetLayout } from './sheet-layout';
+import type { SheetColumn, SheetLayout } from './sheet-layout';
 
 interface PenaltyButtonsProps {
   sheet: ScoreSheet;

@@ -5,8 +5,7 @@ import { COLORS } from '../ui/theme';
 
 import type { HandFieldChain } from './hand-field-chain';
 import { HandField } from './HandField';
-import type { SheetColumn } from './sheet-columns';
-import type { SheetLayout } from './sheet-layout';
+import type { SheetColumn, SheetLayout } from './sheet-layout';
 
 interface SheetGridProps {
   sheet: ScoreSheet;

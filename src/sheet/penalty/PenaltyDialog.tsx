@@ -1,18 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScoreSheet } from '../../core/score-sheet';
 import { TEXTS } from '../../core/texts';
 import { useFrameSizes } from '../../platform/use-frame-sizes';
 import { ModalDialog } from '../../ui/ModalDialog';
+import { PictureButton } from '../../ui/PictureButton';
 import { ScrollingArea } from '../../ui/ScrollingArea';
 import { useSheetState } from '../use-sheet-state';
 
+import { EntryLines } from './EntryLines';
 import { useClearOfAndroidKeyboard } from './keyboard-room';
 import { useLastingView } from './lasting-view';
-import { penaltyLayout } from './penalty-layout';
-import { LIST_COLUMNS_STYLE, PenaltyLedgerArea } from './PenaltyLedgerArea';
+import { LIST_GAP, penaltyLayout, STANDARD_BUTTONS } from './penalty-layout';
 import { PenaltyLists } from './PenaltyList';
-import { StandardButtons } from './StandardButtons';
 import { usePenaltyEntries } from './use-penalty-entries';
 
 /** The penalties of one column: 101 buttons, a typed amount, removal by number and the list. */
@@ -55,8 +55,31 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
         {/* Scrolls only in a window too low for the whole dialog; the buttons below stay in view. */}
         <ScrollingArea style={styles.body} fadesWhenMore testID={`penalty-body-${column}`}>
           <View style={layout.content}>
-            <StandardButtons sizes={layout.buttonSizes} onPress={addStandard} />
-            <PenaltyLedgerArea lists={lists.place} layout={layout} entries={entries} />
+            {/* The five 101 buttons, one under another; each adds the standard penalty. */}
+            <View style={styles.standardButtons}>
+              {STANDARD_BUTTONS.map((name, index) => (
+                <PictureButton
+                  key={name}
+                  name={name}
+                  testID={name}
+                  size={layout.buttonSizes[index]}
+                  onPress={addStandard}
+                />
+              ))}
+            </View>
+            {/* Under them the list of penalties, and the entry lines beside it. Taps go to the
+                buttons even while the keyboard is up: a typed amount needs one tap on plus. */}
+            <ScrollView
+              style={styles.ledger}
+              keyboardShouldPersistTaps="handled"
+              nestedScrollEnabled
+              testID="penalty-ledger"
+            >
+              <View style={styles.lists}>
+                {lists.place}
+                <EntryLines entries={entries} fieldWidth={layout.fieldWidth} />
+              </View>
+            </ScrollView>
           </View>
         </ScrollingArea>
       </ModalDialog>
@@ -66,5 +89,8 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
 
 const styles = StyleSheet.create({
   body: { flexGrow: 0 },
-  lists: LIST_COLUMNS_STYLE,
+  // The list's two columns side by side, and the entry lines beside them.
+  lists: { flexDirection: 'row', alignItems: 'flex-start' },
+  standardButtons: { alignItems: 'center' },
+  ledger: { flex: 1, marginTop: LIST_GAP },
 });
