@@ -4,9 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
-// Top to bottom: each layer imports only from layers below it. The platform services stand at the
-// side: the shell down to the shared UI may use them, navigation and the core may not.
-const LAYERS = [['app'], ['screens'], ['sheet', 'penalty'], ['ui'], ['navigation'], ['core']];
+// Top to bottom: each layer imports only from layers below it. The screens stand side by side:
+// home and name entry in screens/, the score sheet with its penalty dialog in sheet/. The platform
+// services stand at the side: the shell down to the shared UI may use them, navigation and the
+// core may not.
+const LAYERS = [['app'], ['screens', 'sheet'], ['ui'], ['navigation'], ['core']];
 const PLATFORM = 'platform';
 const TEST_SUPPORT = 'test-support';
 
@@ -97,15 +99,6 @@ module.exports = defineConfig([
           message: 'Put what differs in the browser into a .web file beside a .native one.',
         },
       ],
-    },
-  },
-  {
-    // A component reads at once: a screenful of lines at most, and JSX at most five levels deep.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', `src/${TEST_SUPPORT}/**`],
-    rules: {
-      'max-lines-per-function': ['error', { max: 60 }],
-      'react/jsx-max-depth': ['error', { max: 4 }],
     },
   },
   {

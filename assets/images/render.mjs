@@ -4,6 +4,7 @@
 // app icons. Run it again after changing the table or the look: `node assets/images/render.mjs`.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,10 @@ import { loadSync } from 'opentype.js';
 import sharp from 'sharp';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
+// The game's numbers, as the app counts them: the penalty on the 101 buttons and the tiles, the hand
+// counts on their buttons.
+const RULES = JSON.parse(readFileSync(path.join(HERE, '../../src/core/game-rules.json'), 'utf8'));
+const PENALTY = String(RULES.standardPenalty);
 const SOURCES = path.join(HERE, 'src');
 const DENSITIES = [1, 2, 3];
 // JPEG quality of the sheet background: its three densities stay under 100 kB together.
@@ -297,9 +302,9 @@ function symbol({ width, height }) {
     top,
     w,
     h,
-    '101',
+    PENALTY,
     TILE_FIGURES[0],
-    fitSize('101', w * 0.82, h * 0.34),
+    fitSize(PENALTY, w * 0.82, h * 0.34),
   );
   const pivot = `${width / 2} ${top + h}`;
   const size = fitSize('Zentavo', width * 0.94, height * 0.16);
@@ -319,9 +324,9 @@ function appIcon({ width, height, background, share }) {
     (height - h) / 2,
     w,
     h,
-    '101',
+    PENALTY,
     TILE_FIGURES[0],
-    fitSize('101', w * 0.82, h * 0.34),
+    fitSize(PENALTY, w * 0.82, h * 0.34),
   );
   const backdrop = background
     ? '<linearGradient id="icon-back" x1="0" y1="0" x2="0" y2="1">' +
@@ -334,7 +339,6 @@ function appIcon({ width, height, background, share }) {
   return svg(width, height, fill + t.body, backdrop + t.defs);
 }
 
-const HAND_COUNTS = [5, 7, 9, 11, 13, 15];
 const PENALTY_BUTTON_SHADES = ['#d9483f', '#d4443c', '#de5046', '#cf4038', '#d84d43'];
 
 // Every picture the screens show: name, base size in layout units, how it is drawn.
@@ -369,7 +373,7 @@ const PICTURES = [
     draw: nameTile,
     figure,
   })),
-  ...HAND_COUNTS.map((hands) => ({
+  ...RULES.handCounts.map((hands) => ({
     name: `el${hands}`,
     width: 54,
     height: 54,
@@ -448,7 +452,7 @@ const PICTURES = [
     draw: labelButton,
     // The five 101 buttons differ only in the top of their gradient.
     tone: { ...TONES.penalty, top: shade },
-    label: '+101',
+    label: `+${PENALTY}`,
     maxSize: 20,
   })),
   { name: 'arti', width: 34, height: 34, draw: signButton, tone: TONES.go, sign: '+' },

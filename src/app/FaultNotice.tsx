@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TEXTS } from '../core/texts';
 import { useServices } from '../platform/ServicesProvider';
 import { LARGEST_FONT_SCALE } from '../ui/font-scale';
 import { COLORS, FONT_SIZES, PRESSED_OPACITY, RADII, SPACE } from '../ui/theme';
-import { FAULT_NOTICE } from '../ui/warnings';
 
 interface FaultNoticeProps {
   /** A game was open: it waits on the shelf, and the notice leads back to it. */
@@ -31,15 +31,15 @@ export function FaultNotice({ gameKept, onBackToGame, onHome }: FaultNoticeProps
   return (
     <View style={styles.page} testID="recover-screen">
       <Text style={styles.message} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
-        {FAULT_NOTICE.message}
-        {gameKept ? `\n${FAULT_NOTICE.gameKept}` : null}
+        {TEXTS.faultMessage}
+        {gameKept ? `\n${TEXTS.faultGameKept}` : null}
       </Text>
       {gameKept ? (
-        <NoticeButton text={FAULT_NOTICE.backToGame} onPress={onBackToGame} testID="recover-game" />
+        <NoticeButton text={TEXTS.faultBackToGame} onPress={onBackToGame} testID="recover-game" />
       ) : null}
       {/* Home ends the game: beside the way back it stands back, drawn in outline. */}
       <NoticeButton
-        text={FAULT_NOTICE.home}
+        text={TEXTS.faultHome}
         onPress={onHome}
         testID="recover-home"
         outlined={gameKept}

@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createScoreSheet, type OpenScene } from '../core/score-sheet';
+import { createScoreSheet, type SheetExit } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
 import { useScenes, type SceneParamList } from '../navigation/scenes';
-import { SheetScreen } from '../screens/SheetScreen';
+import { SheetScreen } from '../sheet/SheetScreen';
 
 import { useGameShelf } from './game-shelf';
 
 /** The sheet's way to the next scene: a new game takes the old sheet's place in the stack. */
-function useSheetExit(sceneKey: SheetKey): OpenScene {
+function useSheetExit(sceneKey: SheetKey): SheetExit {
   const { openScene, replaceScene } = useScenes();
   return useCallback(
     (key, record) => {

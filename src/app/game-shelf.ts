@@ -2,7 +2,7 @@ import type { InitialState, NavigationState } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
 import { keepGame } from '../core/kept-game';
-import type { OpenScene, ScoreSheet } from '../core/score-sheet';
+import type { ScoreSheet, SheetExit } from '../core/score-sheet';
 import type { GameKeeper } from '../platform/services';
 
 /** A game on the shelf, and how the view that shows it lends it the way to the next scene. */
@@ -12,7 +12,7 @@ export interface ShelvedGame {
    * The view now showing the game opens its next scenes, and the game is kept for a discarded
    * tab from now on; the returned function takes the view's part back.
    */
-  showIn(exit: OpenScene): () => void;
+  showIn(exit: SheetExit): () => void;
 }
 
 /**
@@ -22,7 +22,7 @@ export interface ShelvedGame {
  */
 export interface GameShelf {
   /** The game of a sheet's route: made the first time the route is drawn, the same one after. */
-  game(routeKey: string, make: (exit: OpenScene) => ScoreSheet): ShelvedGame;
+  game(routeKey: string, make: (exit: SheetExit) => ScoreSheet): ShelvedGame;
   /** The stack as the navigator shows it now: the games of routes no longer in it have ended. */
   followStack(state: NavigationState | undefined): void;
   /** The stack the navigator is built with next. */
@@ -41,9 +41,9 @@ interface Shelved extends ShelvedGame {
 }
 
 /** Nothing can open from a game no view shows. */
-const OPENS_NOTHING: OpenScene = () => false;
+const OPENS_NOTHING: SheetExit = () => false;
 
-function shelve(make: (exit: OpenScene) => ScoreSheet, keeper: GameKeeper): Shelved {
+function shelve(make: (exit: SheetExit) => ScoreSheet, keeper: GameKeeper): Shelved {
   let exit = OPENS_NOTHING;
   let stopKeeping: (() => void) | null = null;
   const sheet = make((key, record) => exit(key, record));

@@ -1,8 +1,6 @@
+import { STANDARD_PENALTY } from './game-rules';
 import { leadingIntegerReading, wholeTextReading } from './readings';
 import { totalText } from './total-text';
-
-/** The standard penalty of the game. */
-const STANDARD_PENALTY = 101;
 
 /**
  * Why a penalty edit was refused, which the screen words for the player: the typed amount is not

@@ -1,6 +1,6 @@
 import { penaltyCount } from '../test-support/penalties';
 
-import { createScoreSheet, type OpenScene, type SheetSetup } from './score-sheet';
+import { createScoreSheet, type SheetExit, type SheetSetup } from './score-sheet';
 import { SHEET_KEYS, SHEET_KINDS, type SheetKey } from './sheet-kinds';
 import { totalText } from './total-text';
 
@@ -11,12 +11,12 @@ function sheetOf(key: SheetKey, setup: SheetSetup = key.startsWith('grup') ? TEA
   const opened: { key: string; record?: SheetSetup }[] = [];
   // The navigator opens whatever it is asked to until a test makes it refuse.
   const navigator = { refuses: false };
-  const openScene: OpenScene = (next, record) => {
+  const exit: SheetExit = (next, record) => {
     if (navigator.refuses) return false;
     opened.push({ key: next, record });
     return true;
   };
-  return { sheet: createScoreSheet(key, setup, openScene), opened, navigator };
+  return { sheet: createScoreSheet(key, setup, exit), opened, navigator };
 }
 
 /** Puts each column's wanted total into its first hand cell. */

@@ -1,6 +1,6 @@
 import { PenaltyLedger, type PenaltyRows } from './penalty-ledger';
 import { leadingIntegerReading } from './readings';
-import type { SceneKey } from './scene-keys';
+import type { HomeKey } from './scene-keys';
 import { columnCount, SHEET_KINDS, type SheetKey, type SheetKind } from './sheet-kinds';
 import { winnerText } from './winner';
 
@@ -15,16 +15,13 @@ export type HandCell = 0 | string;
 export type SheetSetup = Readonly<Record<string, unknown>>;
 
 /**
- * What a scene is handed when it opens: a sheet may take its setup, every other scene nothing. A
- * key not known to be a sheet's takes nothing either.
+ * A sheet's way out: its own scene again, handed the record of a new game, or home, handed
+ * nothing. Says whether it went (a sheet that is not on top opens nothing).
  */
-export type SceneFields<Key extends SceneKey> = [Key] extends [SheetKey] ? SheetSetup : undefined;
-
-/**
- * Opens a scene by key, with the fields it is handed or none; says whether it did (a screen that
- * is not on top opens nothing).
- */
-export type OpenScene = <Key extends SceneKey>(sceneKey: Key, fields?: SceneFields<Key>) => boolean;
+export type SheetExit = <Key extends SheetKey | HomeKey>(
+  sceneKey: Key,
+  record?: [Key] extends [SheetKey] ? SheetSetup : undefined,
+) => boolean;
 
 /** What is typed in a column's penalty fields: the amount to add and the number to delete. */
 export interface PenaltyTexts {
@@ -117,7 +114,7 @@ export function cellId(letter: string, hand: number): string {
 export function createScoreSheet(
   sceneKey: SheetKey,
   setup: SheetSetup | undefined,
-  openScene: OpenScene,
+  exit: SheetExit,
   kept?: KeptGame,
 ): ScoreSheet {
   const kind = SHEET_KINDS[sceneKey];
@@ -255,7 +252,7 @@ export function createScoreSheet(
       record.visiblePopup = flags.visiblePopup;
       flags.penalty.forEach((open, index) => (record[`visible${index + 1}`] = open));
       // Left only once the next game is open: a refused open keeps this game playable.
-      if (!openScene(sceneKey, record)) return;
+      if (!exit(sceneKey, record)) return;
       setFlags({ visible: false });
       clearLedgers();
       // A second tap on the button must not open a second new game.
@@ -263,7 +260,7 @@ export function createScoreSheet(
     },
     bitir2() {
       if (ended) return;
-      if (!openScene('anasayfa')) return;
+      if (!exit('anasayfa')) return;
       clearLedgers();
       setFlags({ visible: false, visiblePopup: false });
       ended = true;

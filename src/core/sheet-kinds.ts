@@ -1,9 +1,4 @@
-/** Four single players or two teams. */
-export type GameMode = 'players' | 'teams';
-
-export type HandCount = 5 | 7 | 9 | 11 | 13 | 15;
-
-export const HAND_COUNTS: readonly HandCount[] = [5, 7, 9, 11, 13, 15];
+import type { GameMode, HandCount } from './game-rules';
 
 export type SheetKey =
   | 'dortkisi5'

@@ -1,3 +1,5 @@
+import { TEXTS } from './texts';
+
 /**
  * The winner text: the first participant with the lowest total, joined by " ve " to the next one
  * with the same total. Only two are named even when three or four tie. When any total is not a
@@ -10,5 +12,5 @@ export function winnerText(totals: readonly number[], names: readonly string[]):
   const first = totals.indexOf(lowest);
   const second = totals.indexOf(lowest, first + 1);
   const winner = names[first] ?? '';
-  return second === -1 ? winner : `${winner} ve ${names[second] ?? ''}`;
+  return second === -1 ? winner : `${winner}${TEXTS.winnersJoin}${names[second] ?? ''}`;
 }

@@ -6,7 +6,7 @@ import type {
 import { useMemo } from 'react';
 
 import type { HomeKey, NameEntryKey, SceneKey } from '../core/scene-keys';
-import type { KeptGame, OpenScene, SheetSetup } from '../core/score-sheet';
+import type { KeptGame, SheetSetup } from '../core/score-sheet';
 import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
 
 export type { NameEntryKey, SceneKey };
@@ -29,6 +29,18 @@ export interface SheetParams {
   readonly record?: SheetSetup;
   readonly kept?: KeptGame;
 }
+
+/**
+ * What a scene is handed when it opens: a sheet may take its setup, every other scene nothing. A
+ * key not known to be a sheet's takes nothing either.
+ */
+export type SceneFields<Key extends SceneKey> = [Key] extends [SheetKey] ? SheetSetup : undefined;
+
+/**
+ * Opens a scene by key, with the fields it is handed or none; says whether it did (a screen that
+ * is not on top opens nothing).
+ */
+export type OpenScene = <Key extends SceneKey>(sceneKey: Key, fields?: SceneFields<Key>) => boolean;
 
 /** Each scene's route parameters: sheets may have theirs, home and the name screens none. */
 export type SceneParamList = {

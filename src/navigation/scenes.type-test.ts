@@ -1,14 +1,13 @@
 // Checked by `npm run typecheck`, never run: each marked line must fail the type check, so a
 // mistyped scene key or a record handed to a scene that takes none cannot slip through. Should
 // one of them start to compile, its `@ts-expect-error` fails the check instead.
-import type { OpenScene } from '../core/score-sheet';
-import { createScoreSheet } from '../core/score-sheet';
+import { createScoreSheet, type SheetExit } from '../core/score-sheet';
 
 import { isSceneKey, type SceneOperations, type SceneParamList } from './scenes';
 
 const NAMES = { user1: 'Ali', user2: 'Ayşe' };
 
-export function sceneKeyProbes({ openScene, replaceScene }: SceneOperations, exit: OpenScene) {
+export function sceneKeyProbes({ openScene, replaceScene }: SceneOperations, exit: SheetExit) {
   // @ts-expect-error The 13-hand players' sheet is `dortkisi`.
   openScene('dortkisi13', NAMES);
   // @ts-expect-error No sheet of 14 hands.
@@ -19,7 +18,7 @@ export function sceneKeyProbes({ openScene, replaceScene }: SceneOperations, exi
   createScoreSheet('kisiler', NAMES, exit);
 }
 
-export function sceneRecordProbes({ openScene, replaceScene }: SceneOperations, exit: OpenScene) {
+export function sceneRecordProbes({ openScene, replaceScene }: SceneOperations, exit: SheetExit) {
   // @ts-expect-error A name screen is handed nothing.
   openScene('kisiler', NAMES);
   // @ts-expect-error Home is handed nothing.

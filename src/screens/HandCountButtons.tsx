@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HAND_COUNTS, type HandCount } from '../core/sheet-kinds';
+import { HAND_COUNTS, type HandCount } from '../core/game-rules';
 import { PictureButton } from '../ui/PictureButton';
 import { SPACE } from '../ui/theme';
 

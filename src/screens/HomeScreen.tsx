@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { TEXTS } from '../core/texts';
 import { useScenes } from '../navigation/scenes';
 import { useAdConsent } from '../platform/consented-ads';
 import { useServices } from '../platform/ServicesProvider';
@@ -78,7 +79,7 @@ export function HomeScreen() {
           style={({ pressed }) => [styles.privacy, pressed && { opacity: PRESSED_OPACITY }]}
         >
           <Text style={styles.privacyText} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
-            Gizlilik seçenekleri
+            {TEXTS.privacyOptions}
           </Text>
         </Pressable>
       ) : null}

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View, type TextInputInstance } from 'react-native';
 
+import { TEXTS } from '../core/texts';
 import { useScenes } from '../navigation/scenes';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
@@ -41,7 +42,7 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
             resizeMode="contain"
             accessibilityLabel={PICTURE_LABELS.sembol2}
           />
-          <NameEntryHeading text="Oyuncuların İsimlerini Giriniz" />
+          <NameEntryHeading text={TEXTS.namesHeading} />
           {form.placeholders.map((placeholder, index) => (
             <NameField
               key={placeholder}
@@ -58,7 +59,7 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
             />
           ))}
           <NameEntryHeading
-            text="El Sayısını Seçiniz"
+            text={TEXTS.handCountHeading}
             style={{ marginTop: layout.rowGap + SPACE.md }}
           />
           <HandCountButtons size={layout.handButton} onChoose={gecis} />

@@ -1,4 +1,5 @@
-import type { GameMode } from '../core/sheet-kinds';
+import { NAME_CHARACTERS, type GameMode } from '../core/game-rules';
+import { TEXTS } from '../core/texts';
 import type { NameEntryKey } from '../navigation/scenes';
 import type { WindowSize } from '../platform/services';
 import type { PictureName } from '../ui/pictures';
@@ -18,14 +19,14 @@ export interface NameEntryForm {
 export const NAME_ENTRY_FORMS: Readonly<Record<NameEntryKey, NameEntryForm>> = {
   kisiler: {
     mode: 'players',
-    placeholders: ['1.Kişi', '2.Kişi', '3.Kişi', '4.Kişi'],
-    maxCharacters: 10,
+    placeholders: TEXTS.playerSeats,
+    maxCharacters: NAME_CHARACTERS.players,
     scaled: false,
   },
   grupkisiler: {
     mode: 'teams',
-    placeholders: ['1.Grup', '2.Grup'],
-    maxCharacters: 16,
+    placeholders: TEXTS.teamSeats,
+    maxCharacters: NAME_CHARACTERS.teams,
     scaled: true,
   },
 };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { sheetKeyFor, type HandCount } from '../core/sheet-kinds';
+import type { HandCount } from '../core/game-rules';
+import { sheetKeyFor } from '../core/sheet-kinds';
 import { useScenes } from '../navigation/scenes';
 import { useServices } from '../platform/ServicesProvider';
 import { NAME_WARNING, showWarning } from '../ui/warnings';

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
+import { TEXTS } from '../core/texts';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import { longestWordEms } from '../ui/fit-font-size';
 import { boxedText } from '../ui/font-scale';
@@ -10,8 +11,6 @@ import { PictureButton, type PictureSize } from '../ui/PictureButton';
 import { COLORS, SPACE } from '../ui/theme';
 
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
-
-const QUESTION = 'Oyunu bitirmek istediğinizden emin misiniz?';
 
 // The two-team sheet of 11 hands alone draws no and yes larger than their pictures.
 const ANSWER_SIZES: Partial<Record<SheetKey, PictureSize>> = {
@@ -24,14 +23,14 @@ export function EndGameConfirmation({ sheet, visible }: { sheet: ScoreSheet; vis
   const answerSize = ANSWER_SIZES[sheet.kind.key];
   const width = dialogWidth(sizes.frame);
   // The question wraps, but none of its words may be broken.
-  const question = boxedText(sizes.heightPercent(2.8), longestWordEms(QUESTION), {
+  const question = boxedText(sizes.heightPercent(2.8), longestWordEms(TEXTS.endGameQuestion), {
     width: width - 2 * DIALOG_PADDING,
   });
   return (
     <ModalDialog
       visible={visible}
       onTouchOutside={() => sheet.popupkapat()}
-      label={QUESTION}
+      label={TEXTS.endGameQuestion}
       testID="confirm"
       style={[styles.box, { width }]}
     >
@@ -39,7 +38,7 @@ export function EndGameConfirmation({ sheet, visible }: { sheet: ScoreSheet; vis
         style={[styles.question, { fontSize: question.fontSize }]}
         maxFontSizeMultiplier={question.maxFontSizeMultiplier}
       >
-        {QUESTION}
+        {TEXTS.endGameQuestion}
       </Text>
       <View style={styles.answers}>
         <PictureButton

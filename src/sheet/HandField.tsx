@@ -3,11 +3,13 @@ import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import { limitedText } from '../core/graphemes';
 import type { ScoreSheet } from '../core/score-sheet';
+import { TEXTS } from '../core/texts';
+import { textEms } from '../ui/fit-font-size';
+import { boxedText, type ScaledText } from '../ui/font-scale';
 import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
 import { COLORS, SPACE } from '../ui/theme';
 
 import type { HandFieldChain } from './hand-field-chain';
-import { handFieldText } from './hand-field-text';
 
 interface HandFieldProps {
   sheet: ScoreSheet;
@@ -39,7 +41,7 @@ export const HandField = memo(function HandField({
   fontSize,
   chain,
 }: HandFieldProps) {
-  const placeholder = `${hand}.El`;
+  const placeholder = TEXTS.handPlaceholder(hand);
   const text = handFieldText(placeholder, width - 2 * FIELD_PADDING, height, fontSize);
   const next = chain.nextOf(cellId);
   const [typed, change] = useTypedPoints(sheet, cellId);
@@ -59,7 +61,7 @@ export const HandField = memo(function HandField({
       placeholder={placeholder}
       placeholderTextColor={COLORS.placeholder}
       underlineColorAndroid="transparent"
-      accessibilityLabel={`${owner}, ${hand}. el`}
+      accessibilityLabel={TEXTS.handField(owner, hand)}
       onChangeText={change}
       // "Next" moves on with the keyboard kept up; on the last field "done" hides it. In the
       // browser Enter is the action key and always blurs the field it was pressed in, which by
@@ -89,6 +91,23 @@ function useTypedPoints(sheet: ScoreSheet, cellId: string) {
 }
 
 const FIELD_PADDING = SPACE._2xs;
+
+/** The widest text a hand field takes: four digits (a sign or a separator is narrower). */
+const WIDEST_HAND = '0000';
+
+/**
+ * The type of a hand field: as large as the phone's text size asks, as long as four digits and
+ * the placeholder stay whole in the field's fixed box.
+ */
+function handFieldText(
+  placeholder: string,
+  innerWidth: number,
+  height: number,
+  fontSize: number,
+): ScaledText {
+  const ems = Math.max(textEms(WIDEST_HAND), textEms(placeholder));
+  return boxedText(fontSize, ems, { width: innerWidth, height });
+}
 
 const styles = StyleSheet.create({
   field: {

@@ -1,19 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { GameMode } from '../core/game-rules';
 import type { ScoreSheet } from '../core/score-sheet';
-import type { GameMode } from '../core/sheet-kinds';
+import { TEXTS } from '../core/texts';
 import { totalText } from '../core/total-text';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import { textMultiplier, useFontScale } from '../ui/font-scale';
 import { ModalDialog } from '../ui/ModalDialog';
 import { PictureButton } from '../ui/PictureButton';
 import { COLORS } from '../ui/theme';
-import { useSheetState } from '../ui/use-sheet-state';
 
 import { DIALOG_PADDING, dialogWidth, sideBySideWidth } from './dialog-width';
 import { EndGameConfirmation } from './EndGameConfirmation';
 import { BUTTON_ROW_GAP, NEW_GAME_GAP, resultsForm, type ResultsForm } from './results-scale';
 import { ResultsTable } from './ResultsTable';
+import { useSheetState } from './use-sheet-state';
 import { WinnerLine } from './WinnerLine';
 
 const HEADINGS: Record<GameMode, string> = { players: ' KAZANAN', teams: ' KAZANAN TAKIM' };
@@ -36,7 +37,7 @@ export function ResultsDialog({ sheet }: { sheet: ScoreSheet }) {
       <ModalDialog
         visible={visible}
         onTouchOutside={() => sheet.closeResults()}
-        label="Sonuçlar"
+        label={TEXTS.results}
         testID="results"
         style={[styles.box, { width }]}
       >

@@ -1,5 +1,7 @@
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
+import { TEXTS } from '../core/texts';
+
 /** A picture as Expo's web build hands it over: the address of its 1x file and its layout size. */
 interface WebAsset {
   uri: string;
@@ -99,37 +101,7 @@ export const PICTURES: Readonly<typeof sources> = sources;
 export type PictureName = keyof typeof PICTURE_SIZES;
 
 /** What a screen reader says for each picture; the background says nothing. */
-export const PICTURE_LABELS: Record<PictureName, string> = {
-  sembol2: 'Zentavo',
-  eslibuton: 'Eşli oyun',
-  tekbuton: 'Tekli oyun',
-  back: 'Geri',
-  isimtas1: '1',
-  isimtas2: '2',
-  isimtas3: '3',
-  isimtas4: '4',
-  el5: '5 el',
-  el7: '7 el',
-  el9: '9 el',
-  el11: '11 el',
-  el13: '13 el',
-  el15: '15 el',
-  arkaplan: '',
-  tekcezabuton: 'Ceza',
-  hesapla: 'Hesapla',
-  kapat: 'Kapat',
-  oyunbitir: 'Oyunu bitir',
-  yenioyun: 'Yeni oyun',
-  hayir: 'Hayır',
-  evet: 'Evet',
-  cezab1: '101 ceza ekle',
-  cezab2: '101 ceza ekle',
-  cezab3: '101 ceza ekle',
-  cezab4: '101 ceza ekle',
-  cezab5: '101 ceza ekle',
-  arti: 'Cezayı ekle',
-  eksi: 'Cezayı sil',
-};
+export const PICTURE_LABELS: Readonly<Record<PictureName, string>> = TEXTS.pictureLabels;
 
 /** Each picture's own size in layout units (the 1x file's pixels; sembol2 is drawn scaled down). */
 export const PICTURE_SIZES = {

@@ -1,4 +1,5 @@
 import type { PenaltyWarning } from '../core/penalty-ledger';
+import { TEXTS } from '../core/texts';
 import type { AlertService, DebugLog } from '../platform/services';
 
 /** A warning as the player sees it. */
@@ -11,19 +12,19 @@ export interface Warning {
 }
 
 function modalWarning(message: string): Warning {
-  return { form: 'modal', title: 'Uyarı', message, button: 'Tamam' };
+  return { form: 'modal', title: TEXTS.warningTitle, message, button: TEXTS.warningButton };
 }
 
 /** A name-entry screen with an empty name. */
-export const NAME_WARNING = modalWarning('Lütfen oyuncuların isimlerini giriniz.');
+export const NAME_WARNING = modalWarning(TEXTS.namesMissing);
 
 /** How each refusal of the penalty dialog is worded. */
 export const PENALTY_WARNINGS: Readonly<Record<PenaltyWarning, Warning>> = {
-  amount: modalWarning('Lütfen pozitif bir sayı giriniz.'),
+  amount: modalWarning(TEXTS.amountNotPositive),
   removal: {
     form: 'plain',
     title: null,
-    message: 'Silmek istediğiniz cezanın kaçıncı olduğunu girin',
+    message: TEXTS.removalNumberMissing,
     button: null,
   },
 };
@@ -38,12 +39,3 @@ export function showWarning(warning: Warning, alerts: AlertService, debugLog: De
     debugLog.log('OK Pressed'),
   );
 }
-
-/** What shows in place of the app when a screen fails to draw, and its two ways on. */
-export const FAULT_NOTICE = {
-  message: 'Beklenmeyen bir hata oluştu.',
-  /** Shown with the way back when a game was open: it is still there. */
-  gameKept: 'Oyununuz kaybolmadı.',
-  backToGame: 'Oyuna Dön',
-  home: 'Ana Sayfaya Dön',
-} as const;

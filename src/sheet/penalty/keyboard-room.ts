@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Keyboard, Platform, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '../platform/ServicesProvider';
-import { dialogMaxHeight } from '../ui/dialog-room';
+import { useServices } from '../../platform/ServicesProvider';
+import { dialogMaxHeight } from '../../ui/dialog-room';
 
 function subscribeToKeyboard(onChange: () => void) {
   const shown = Keyboard.addListener('keyboardDidShow', onChange);

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { textEms } from '../ui/fit-font-size';
-import { boxedText, type ScaledText } from '../ui/font-scale';
-import { DIGITS_KEYBOARD, SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
-import { FONT_SIZES } from '../ui/theme';
+import { TEXTS } from '../../core/texts';
+import { textEms } from '../../ui/fit-font-size';
+import { boxedText, type ScaledText } from '../../ui/font-scale';
+import { DIGITS_KEYBOARD, SIGNED_NUMBER_KEYBOARD } from '../../ui/number-keyboards';
+import { FONT_SIZES } from '../../ui/theme';
 
 import { EntryLine } from './EntryLine';
 import { BUTTON_REACH, ENTRY_GAP, FIELD_HEIGHT } from './penalty-layout';
@@ -13,19 +14,19 @@ import type { PenaltyEntries } from './use-penalty-entries';
 const LINES = [
   {
     entry: 'add',
-    placeholder: 'Manuel Ekle',
+    placeholder: TEXTS.addAmountPlaceholder,
     fieldID: 'cezaeklenecek1',
     keyboard: SIGNED_NUMBER_KEYBOARD,
     button: 'arti',
-    actionLabel: 'Ekle',
+    actionLabel: TEXTS.add,
   },
   {
     entry: 'remove',
-    placeholder: 'Sil. CezaNo ',
+    placeholder: TEXTS.removeNumberPlaceholder,
     fieldID: 'cezasilinecek1',
     keyboard: DIGITS_KEYBOARD,
     button: 'eksi',
-    actionLabel: 'Sil',
+    actionLabel: TEXTS.remove,
   },
 ] as const;
 

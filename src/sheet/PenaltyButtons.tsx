@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
+import { TEXTS } from '../core/texts';
 import { PictureButton } from '../ui/PictureButton';
 
-import type { SheetColumn } from './sheet-columns';
-import type { SheetLayout } from './sheet-layout';
+import type { SheetColumn, SheetLayout } from './sheet-layout';
 
 interface PenaltyButtonsProps {
   sheet: ScoreSheet;
@@ -27,7 +27,7 @@ export function PenaltyButtons({ sheet, columns, layout }: PenaltyButtonsProps) 
           <PictureButton
             name="tekcezabuton"
             size={layout.penaltyButton}
-            label={`${name} cezaları`}
+            label={TEXTS.penaltiesOf(name)}
             testID={`popupgetirtrue${column}`}
             onPress={() => sheet.popupgetirtrue(column)}
           />

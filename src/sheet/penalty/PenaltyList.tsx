@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScoreSheet } from '../core/score-sheet';
+import type { ScoreSheet } from '../../core/score-sheet';
 import {
   LARGEST_FONT_SCALE,
   fittedText,
   textMultiplier,
   useFontScale,
   type ScaledText,
-} from '../ui/font-scale';
-import { COLORS } from '../ui/theme';
-import { useSheetState } from '../ui/use-sheet-state';
+} from '../../ui/font-scale';
+import { COLORS } from '../../ui/theme';
+import { useSheetState } from '../use-sheet-state';
 
 import { listChunkStyle } from './list-chunks';
 import { ROW_SPEECH } from './row-speech';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
-import { press, renderApp, settle, typeNames } from '../test-support/render-app';
+import { press, renderApp, settle, typeNames } from '../../test-support/render-app';
 
 // Phones drawn edge to edge (status bar above, gesture bar below), each with where a numeric
 // keyboard's top edge lies in portrait.

@@ -1,7 +1,7 @@
-import type { FrameSizes } from '../platform/window-sizing';
-import { fittedSize, touchReach, type PictureSize } from '../ui/PictureButton';
-import { PICTURE_SIZES } from '../ui/pictures';
-import { SPACE } from '../ui/theme';
+import type { FrameSizes } from '../../platform/window-sizing';
+import { fittedSize, touchReach, type PictureSize } from '../../ui/PictureButton';
+import { PICTURE_SIZES } from '../../ui/pictures';
+import { SPACE } from '../../ui/theme';
 
 export const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
 type StandardButton = (typeof STANDARD_BUTTONS)[number];

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { ScaledText } from '../ui/font-scale';
-import type { KeyboardProps } from '../ui/keyboard-props';
-import { PictureButton } from '../ui/PictureButton';
-import type { PictureName } from '../ui/pictures';
-import { COLORS } from '../ui/theme';
-import { TOUCH_QUIET_MS } from '../ui/touch-guard';
+import type { ScaledText } from '../../ui/font-scale';
+import type { KeyboardProps } from '../../ui/keyboard-props';
+import { PictureButton } from '../../ui/PictureButton';
+import type { PictureName } from '../../ui/pictures';
+import { COLORS } from '../../ui/theme';
+import { TOUCH_QUIET_MS } from '../../ui/touch-guard';
 
 import { FIELD_HEIGHT, FIELD_PADDING } from './penalty-layout';
 import type { PenaltyEntry } from './use-penalty-entries';

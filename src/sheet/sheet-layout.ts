@@ -1,3 +1,4 @@
+import type { ScoreSheet } from '../core/score-sheet';
 import { columnCount, type SheetKind } from '../core/sheet-kinds';
 import type { WindowSize } from '../platform/services';
 import { LINE_EMS, linesFontSize, wrappedLineCount } from '../ui/fit-font-size';
@@ -5,6 +6,21 @@ import { LARGEST_FONT_SCALE, textMultiplier } from '../ui/font-scale';
 import { fittedSize, touchReach, type PictureSize } from '../ui/PictureButton';
 import { PICTURE_SIZES } from '../ui/pictures';
 import { FONT_SIZES, SPACE } from '../ui/theme';
+
+/** One player's or team's column of the sheet, numbered from 1. */
+export interface SheetColumn {
+  name: string;
+  column: number;
+  cellIds: readonly string[];
+}
+
+export function sheetColumns(sheet: ScoreSheet): SheetColumn[] {
+  return sheet.names.map((name, index) => ({
+    name,
+    column: index + 1,
+    cellIds: sheet.columnCellIds(index + 1),
+  }));
+}
 
 /** Where everything of a sheet form goes, worked out from the safe part of the window it has now. */
 export interface SheetLayout {

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../ui/theme';
 
-import type { SheetColumn } from './sheet-columns';
-import { NAME_PADDING, type SheetLayout } from './sheet-layout';
+import { NAME_PADDING, type SheetColumn, type SheetLayout } from './sheet-layout';
 
 interface SheetHeaderProps {
   columns: readonly SheetColumn[];

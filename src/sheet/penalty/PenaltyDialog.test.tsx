@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { createScoreSheet } from '../core/score-sheet';
-import { FakePlatform, createFakeServices } from '../test-support/fake-services';
-import { tapAt } from '../test-support/touch';
-import { PICTURE_SIZES } from '../ui/pictures';
-import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/touch-guard';
+import { createScoreSheet } from '../../core/score-sheet';
+import { FakePlatform, createFakeServices } from '../../test-support/fake-services';
+import { tapAt } from '../../test-support/touch';
+import { PICTURE_SIZES } from '../../ui/pictures';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../../ui/touch-guard';
 
 import { PenaltyDialog } from './PenaltyDialog';
 

@@ -1,8 +1,8 @@
-import type { ScoreSheet } from '../core/score-sheet';
-import { useServices } from '../platform/ServicesProvider';
-import { PENALTY_WARNINGS, showWarning } from '../ui/warnings';
+import { useCallback, useState } from 'react';
 
-import { usePenaltyText } from './use-penalty-text';
+import type { PenaltyTexts, ScoreSheet } from '../../core/score-sheet';
+import { useServices } from '../../platform/ServicesProvider';
+import { PENALTY_WARNINGS, showWarning } from '../../ui/warnings';
 
 /** A field's text and what its button does with it. */
 export interface PenaltyEntry {
@@ -44,4 +44,24 @@ export function usePenaltyEntries(sheet: ScoreSheet, column: number): PenaltyEnt
     add: { text: amountText, onChangeText: setAmountText, onPress: addTyped },
     remove: { text: deleteText, onChangeText: setDeleteText, onPress: remove },
   };
+}
+
+/**
+ * A penalty field's text, held by the dialog for its redraws and written through to the sheet,
+ * which keeps it with the game.
+ */
+function usePenaltyText(
+  sheet: ScoreSheet,
+  column: number,
+  field: keyof PenaltyTexts,
+): [string, (text: string) => void] {
+  const [text, setText] = useState(() => sheet.penaltyTexts(column)[field]);
+  const write = useCallback(
+    (typed: string) => {
+      sheet.writePenaltyText(column, field, typed);
+      setText(typed);
+    },
+    [sheet, column, field],
+  );
+  return [text, write];
 }

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
-import type { HandFieldChain } from '../sheet/hand-field-chain';
-import { HandField } from '../sheet/HandField';
 import { COLORS } from '../ui/theme';
 
-import type { SheetColumn } from './sheet-columns';
-import type { SheetLayout } from './sheet-layout';
+import type { HandFieldChain } from './hand-field-chain';
+import { HandField } from './HandField';
+import type { SheetColumn, SheetLayout } from './sheet-layout';
 
 interface SheetGridProps {
   sheet: ScoreSheet;

@@ -1,22 +1,22 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScoreSheet } from '../core/score-sheet';
-import { PenaltyDialog } from '../penalty/PenaltyDialog';
+import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
-import { useHandFieldChain } from '../sheet/hand-field-chain';
-import { ResultsDialog } from '../sheet/ResultsDialog';
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { useFontScale } from '../ui/font-scale';
+import { PictureButton } from '../ui/PictureButton';
 import { PICTURES } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
+import { SPACE } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
 
-import { CalculateButton } from './CalculateButton';
+import { useHandFieldChain } from './hand-field-chain';
+import { PenaltyDialog } from './penalty/PenaltyDialog';
 import { PenaltyButtons } from './PenaltyButtons';
-import { sheetColumns } from './sheet-columns';
-import { sheetLayout } from './sheet-layout';
-import { SheetBanner } from './SheetBanner';
+import { ResultsDialog } from './ResultsDialog';
+import { sheetColumns, sheetLayout } from './sheet-layout';
 import { SheetGrid } from './SheetGrid';
 import { SheetHeader } from './SheetHeader';
 import { useSheetLife } from './use-sheet-life';
@@ -45,8 +45,10 @@ export function SheetScreen({ sheet }: { sheet: ScoreSheet }) {
             <SheetHeader columns={columns} layout={layout} />
             <SheetGrid sheet={sheet} columns={columns} layout={layout} chain={handFields} />
             <PenaltyButtons sheet={sheet} columns={columns} layout={layout} />
-            <CalculateButton sheet={sheet} />
-            {sheet.kind.hasBanner ? <SheetBanner height={layout.bannerHeight} /> : null}
+            <View style={styles.calculate}>
+              <PictureButton name="hesapla" testID="showw" onPress={sheet.showw} />
+            </View>
+            {sheet.kind.hasBanner ? <Banner height={layout.bannerHeight} /> : null}
           </DismissKeyboardArea>
         </ScrollingArea>
       </View>
@@ -70,7 +72,20 @@ function Felt() {
   );
 }
 
+/** The strip at the foot of the sheet forms that carry a banner ad. */
+function Banner({ height }: { height: number }) {
+  const { ads, debugLog } = useServices();
+  const onBannerError = useCallback((error: unknown) => debugLog.error(error), [debugLog]);
+  return (
+    <View style={[styles.banner, { height }]} testID="banner">
+      <ads.Banner onLoadError={onBannerError} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
+  calculate: { alignItems: 'center', paddingVertical: SPACE.xs },
+  banner: { width: '100%', alignItems: 'center', justifyContent: 'center', marginTop: 'auto' },
 });
