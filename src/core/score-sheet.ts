@@ -12,7 +12,10 @@ export type HandCell = 0 | string;
  * A new game hands on every field of the old sheet; only the names are taken. It is the record a
  * scene is opened with: only sheets are handed one.
  */
-export type SheetSetup = Readonly<Record<string, unknown>>;
+export type SheetSetup = Readonly<Record<string, unknown> & { [Field in NameField]?: string }>;
+
+/** A sheet's name fields, one per column. */
+export type NameField = `user${1 | 2 | 3 | 4}`;
 
 /**
  * A sheet's way out: its own scene again, handed the record of a new game, or home, handed
@@ -245,12 +248,12 @@ export function createScoreSheet(
     popupgetirfalse: (column) => setPenaltyFlag(column, false),
     yenioyun() {
       if (ended) return;
-      const record: Record<string, unknown> = {};
-      names.forEach((name, index) => (record[`user${index + 1}`] = name));
-      for (const [id, content] of cells) record[id] = content;
-      record.visible = false;
-      record.visiblePopup = flags.visiblePopup;
-      flags.penalty.forEach((open, index) => (record[`visible${index + 1}`] = open));
+      const fields: Record<string, unknown> = {};
+      for (const [id, content] of cells) fields[id] = content;
+      fields.visible = false;
+      fields.visiblePopup = flags.visiblePopup;
+      flags.penalty.forEach((open, index) => (fields[`visible${index + 1}`] = open));
+      const record: SheetSetup = { ...fields, ...nameFields(names) };
       // Left only once the next game is open: a refused open keeps this game playable.
       if (!exit(sceneKey, record)) return;
       setFlags({ visible: false });
@@ -274,4 +277,9 @@ export function createScoreSheet(
     },
   };
   return sheet;
+}
+
+/** The names as the fields of a sheet's record, `user1` first. */
+function nameFields(names: readonly string[]): { [Field in NameField]?: string } {
+  return Object.fromEntries(names.map((name, index) => [`user${index + 1}`, name]));
 }

@@ -30,6 +30,18 @@ export function sceneRecordProbes({ openScene, replaceScene }: SceneOperations, 
   return nameScreen;
 }
 
+export function sheetRecordProbes({ openScene }: SceneOperations, exit: SheetExit) {
+  // @ts-expect-error A name is text.
+  openScene('grup5', { user1: 42 });
+  // @ts-expect-error Also on the way to a new game.
+  exit('dortkisi', { user4: ['Can'] });
+  // @ts-expect-error Also in a sheet's route.
+  const sheet: SceneParamList['dortkisi7'] = { record: { user2: null } };
+  // Every other field a new game hands on is the old sheet's own.
+  openScene('dortkisi', { ...NAMES, e1: '25', visible: false });
+  return sheet;
+}
+
 export function acceptedSceneCalls({ openScene, replaceScene }: SceneOperations, text: string) {
   openScene('dortkisi', NAMES);
   replaceScene('grup5', NAMES);
