@@ -1,6 +1,5 @@
 import { AppRegistry, Image, type RootTag } from 'react-native';
 
-import { holdsPicture } from '../platform/loaded-pictures.web';
 import { PRESSED_AHEAD_EVENT, picturesOfPressAhead } from '../platform/press-ahead.web';
 import { PICTURES } from '../ui/pictures';
 
@@ -25,10 +24,7 @@ function uriOf(source: unknown): string | null {
 
 /** Resolves once every picture is in, or has failed, or after the wait. */
 function loaded(uris: readonly string[]): Promise<unknown> {
-  const loads = uris
-    .filter((uri) => !holdsPicture(uri))
-    .map((uri) => Image.prefetch(uri).catch(() => false));
-  if (loads.length === 0) return Promise.resolve();
+  const loads = uris.map((uri) => Image.prefetch(uri).catch(() => false));
   const late = new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
   return Promise.race([Promise.all(loads), late]);
 }
