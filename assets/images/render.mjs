@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { loadSync } from 'opentype.js';
 import sharp from 'sharp';
 
+import { writeSprite } from './sprite.mjs';
+
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SOURCES = path.join(HERE, 'src');
 const DENSITIES = [1, 2, 3];
@@ -531,6 +533,7 @@ async function main() {
       for (const density of DENSITIES) await writeDensity(picture, source, density);
     }
   }
+  await writeSprite();
   await renderWebIcons();
   console.log(
     `rendered ${PICTURES.length} pictures, ${ICONS.length} icons and ${WEB_ICON_SIZES.length} web icons`,
