@@ -58,7 +58,10 @@ for (const [button, pictures] of [
       (element.getAttribute('data-next-pictures') ?? '').split(' '),
     );
     expect(opened).toHaveLength(pictures);
-    await expect.poll(() => opened.filter((path) => !requested.has(path))).toEqual([]);
+    // A sprite's pictures come with its one file.
+    await expect
+      .poll(() => opened.filter((path) => !requested.has(path.split('#')[0]!)))
+      .toEqual([]);
 
     release();
     await expect(page.getByTestId('user1')).toBeVisible();

@@ -18,9 +18,12 @@ function shownPictures(page: Page): Promise<ShownPicture[]> {
       .filter((image) => image.checkVisibility() && image.getBoundingClientRect().width > 0)
       .map((image) => {
         const box = image.getBoundingClientRect();
-        const file = new URL(image.currentSrc || image.src).pathname.split('/').pop()!;
+        const address = new URL(image.currentSrc || image.src);
+        const file = address.pathname.split('/').pop()!;
         return {
-          name: file.split(/[.@]/)[0]!,
+          // A picture of a sprite is named by its view, which only the element's own address
+          // keeps: the file the views share is one resource.
+          name: new URL(image.src).hash.slice(1) || file.split(/[.@]/)[0]!,
           src: image.currentSrc || image.src,
           pixelsPerPoint: Math.min(
             image.naturalWidth / box.width,
@@ -95,7 +98,7 @@ test.describe('on a 3x phone', () => {
         expect.arrayContaining(PICTURES_OF[screen]),
       );
       for (const { name, src, pixelsPerPoint } of shown) {
-        const vector = types.get(src) === 'image/svg+xml';
+        const vector = types.get(src.split('#')[0]!) === 'image/svg+xml';
         if (!vector && pixelsPerPoint < SHARP) {
           soft.push(`${screen}: ${name} at ${pixelsPerPoint.toFixed(2)} pixels per point`);
         }

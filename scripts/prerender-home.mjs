@@ -60,7 +60,8 @@ async function homeTaps(browser, url) {
       await page.waitForLoadState('networkidle');
       taps.nextPictures[button] = await page.evaluate(() => {
         const shown = Array.from(document.images).filter((image) => image.checkVisibility());
-        return [...new Set(shown.map((image) => new URL(image.src).pathname))];
+        // A picture of a sprite keeps its view: the app looks it up by the whole address.
+        return [...new Set(shown.map(({ src }) => new URL(src).pathname + new URL(src).hash))];
       });
     }
     return taps;

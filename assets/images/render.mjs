@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { loadSync } from 'opentype.js';
 import sharp from 'sharp';
 
+import { writeSprite } from './sprite.mjs';
+
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 // The game's numbers, as the app counts them: the penalty on the 101 buttons and the tiles, the hand
 // counts on their buttons.
@@ -535,6 +537,7 @@ async function main() {
       for (const density of DENSITIES) await writeDensity(picture, source, density);
     }
   }
+  await writeSprite();
   await renderWebIcons();
   console.log(
     `rendered ${PICTURES.length} pictures, ${ICONS.length} icons and ${WEB_ICON_SIZES.length} web icons`,

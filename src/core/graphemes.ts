@@ -61,10 +61,13 @@ function platformSegmenting(): Segmenting | undefined {
   };
 }
 
-const segmenting: Segmenting = platformSegmenting() ?? fallbackGraphemes;
+// Made at the first text read, not at start: a browser takes a while to build its segmenter, and
+// the first screens have no text to read yet.
+let segmenting: Segmenting | undefined;
 
 /** The characters of `text`, one by one, read only as far as they are taken. */
 export function graphemes(text: string): Iterable<string> {
+  segmenting ??= platformSegmenting() ?? fallbackGraphemes;
   return segmenting(text);
 }
 

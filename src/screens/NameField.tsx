@@ -39,6 +39,9 @@ export function NameField({
       <Image
         source={PICTURES[NAME_TILES[index]!]}
         style={{ width: layout.tile, height: layout.tile }}
+        // A square picture in a square box: stretched it fills the box as covering it would. The
+        // web draws it from a view of a file of many pictures, whose own shape is not the tile's.
+        resizeMode="stretch"
         accessibilityLabel={PICTURE_LABELS[NAME_TILES[index]!]}
       />
       <TextInput
