@@ -11,18 +11,15 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SOURCES = path.join(HERE, 'src');
 
 export const SPRITE_FILE = 'isim-ekrani.svg';
+const RULES = JSON.parse(await readFile(path.join(HERE, '../../src/core/game-rules.json'), 'utf8'));
+
 export const SPRITE_PICTURES = [
   'back',
   'isimtas1',
   'isimtas2',
   'isimtas3',
   'isimtas4',
-  'el5',
-  'el7',
-  'el9',
-  'el11',
-  'el13',
-  'el15',
+  ...RULES.handCounts.map((hands) => `el${hands}`),
 ];
 // Room between two pictures, so that no edge of one is drawn beside another.
 const GAP = 2;
