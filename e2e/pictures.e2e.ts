@@ -58,6 +58,12 @@ const nameOf = (url: string) => new URL(url).pathname.split('/').pop()!.split(/[
 
 const EVERY_PICTURE = [...new Set(Object.values(PICTURES_OF).flat())].sort();
 
+// The name screen's own pictures reach the web in one file, each drawn by a view of its own.
+const SPRITE_VIEWS = PICTURES_OF.names.filter((name) => name !== 'sembol2');
+const EVERY_FILE = EVERY_PICTURE.filter((name) => !SPRITE_VIEWS.includes(name))
+  .concat('isim-ekrani')
+  .sort();
+
 test.describe('with no offline worker, on a 3x phone', () => {
   test.use({ ...PHONE_3X, serviceWorkers: 'block' });
 
@@ -73,7 +79,7 @@ test.describe('with no offline worker, on a 3x phone', () => {
     });
     await visitEveryScreen(page, '/', async (screen) => {
       if (screen === 'home') {
-        await expect.poll(() => [...fetched].sort()).toEqual(EVERY_PICTURE);
+        await expect.poll(() => [...fetched].sort()).toEqual(EVERY_FILE);
         await context.setOffline(true);
         return;
       }
