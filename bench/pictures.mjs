@@ -11,6 +11,15 @@ function shown(page, testId) {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
+/**
+ * A tap, then a pause as a person's: the app takes no touch in the moment after one changed the
+ * screen, since no one could have aimed it at the new screen.
+ */
+async function tapAsAPerson(page, locator) {
+  await locator.tap();
+  await page.waitForTimeout(500);
+}
+
 /** Until every picture in the page has loaded, so the next step cannot cut a download short. */
 async function picturesLoaded(page) {
   await page.waitForFunction(() =>
@@ -26,27 +35,27 @@ async function playWholeGame(page, base) {
   await page.goto(base);
   await shown(page, 'tekbuton').waitFor();
   await picturesLoaded(page);
-  await shown(page, 'tekbuton').tap();
+  await tapAsAPerson(page, shown(page, 'tekbuton'));
   for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
     await shown(page, `user${index + 1}`).fill(name);
   }
   await picturesLoaded(page);
-  await shown(page, 'gecis15').tap();
+  await tapAsAPerson(page, shown(page, 'gecis15'));
   await shown(page, 'e15').waitFor();
   await picturesLoaded(page);
-  await shown(page, 'popupgetirtrue2').tap();
+  await tapAsAPerson(page, shown(page, 'popupgetirtrue2'));
   const dialog = page.getByTestId('penalty-2');
   await picturesLoaded(page);
-  await dialog.getByTestId('cezab1').tap();
-  await dialog.getByTestId('kapat-ceza').tap();
+  await tapAsAPerson(page, dialog.getByTestId('cezab1'));
+  await tapAsAPerson(page, dialog.getByTestId('kapat-ceza'));
   await dialog.waitFor({ state: 'detached' });
-  await shown(page, 'showw').tap();
+  await tapAsAPerson(page, shown(page, 'showw'));
   await page.getByTestId('results').waitFor();
   await picturesLoaded(page);
-  await page.getByTestId('popupgetir').tap();
+  await tapAsAPerson(page, page.getByTestId('popupgetir'));
   await page.getByTestId('confirm').waitFor();
   await picturesLoaded(page);
-  await page.getByTestId('bitir2').tap();
+  await tapAsAPerson(page, page.getByTestId('bitir2'));
   await shown(page, 'tekbuton').waitFor();
 }
 
