@@ -114,3 +114,79 @@ test('a long list opens whole each time, every row beside its amount down to the
   await tap(page, page.getByTestId('popupgetirtrue2'));
   await expect(dialog.getByTestId('yazdir')).toHaveText('');
 });
+
+test('a long list opens with the rows in view, draws the rest while idle, and any part at once when scrolled to', async ({
+  page,
+}) => {
+  // The page's idle moments are held back until the test lets them go.
+  await page.addInitScript(() => {
+    const held = new Map<number, () => void>();
+    let last = 0;
+    Object.assign(window, {
+      requestIdleCallback: (task: () => void) => {
+        last += 1;
+        held.set(last, task);
+        return last;
+      },
+      cancelIdleCallback: (handle: number) => held.delete(handle),
+      letIdleGo: () => {
+        for (const [handle, task] of held) {
+          held.delete(handle);
+          task();
+        }
+      },
+    });
+  });
+  const letIdleGo = () =>
+    page.evaluate(() => (window as unknown as { letIdleGo(): void }).letIdleGo());
+  await openSheet(page);
+  await tap(page, page.getByTestId('popupgetirtrue2'));
+  const dialog = page.getByTestId('penalty-2');
+  await dialog.evaluate(async (root) => {
+    for (let count = 0; count < 300; count += 1) {
+      root.querySelector<HTMLElement>('[data-testid="cezab1"]')!.click();
+      await Promise.resolve();
+    }
+  });
+  const ledger = dialog.getByTestId('penalty-ledger');
+  const rows = (list: string) => dialog.getByTestId(list).locator(':scope > * > *');
+  const row = (list: string, text: string) =>
+    dialog.getByTestId(list).getByText(text, { exact: true });
+  /** Closes the dialog, lets the page be idle, opens it again: the rows drawn at once. */
+  async function reopen() {
+    await tap(page, dialog.getByTestId('kapat-ceza'));
+    await letIdleGo();
+    await tap(page, page.getByTestId('popupgetirtrue2'));
+    await expect(row('q_yazdir', '1.')).toBeInViewport();
+    const drawn = await rows('q_yazdir').count();
+    expect(drawn).toBeLessThan(60);
+    await expect(rows('yazdir')).toHaveCount(drawn);
+  }
+
+  await reopen();
+  // The column is as high as the whole list, so the scroll bar shows its true length.
+  const rowHeight = (await box(rows('q_yazdir').first())).height;
+  expect((await box(dialog.getByTestId('q_yazdir'))).height).toBeCloseTo(301 * rowHeight, 0);
+  await letIdleGo();
+  await expect(rows('q_yazdir')).toHaveCount(301);
+  await expect(rows('yazdir')).toHaveCount(301);
+
+  // Scrolled to before the page was idle, the rows there are drawn beside their amounts.
+  await reopen();
+  for (const [share, number] of [
+    [0.5, '150.'],
+    [1, '300.'],
+  ] as const) {
+    await ledger.evaluate((element, at) => {
+      element.scrollTop = at * (element.scrollHeight - element.clientHeight);
+    }, share);
+    const shown = row('q_yazdir', number);
+    await expectInside(shown, ledger);
+    const amount = rows('yazdir').nth(Number.parseInt(number, 10));
+    await expect(amount).toHaveText('101');
+    expect((await box(amount)).y).toBeCloseTo((await box(shown.locator('..'))).y, 1);
+  }
+  // A new penalty shows at the end.
+  await tap(page, dialog.getByTestId('cezab1'));
+  await expect(rows('q_yazdir').last()).toContainText('301.');
+});

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScoreSheet } from '../../core/score-sheet';
@@ -11,6 +12,7 @@ import { useSheetState } from '../use-sheet-state';
 import { EntryLines } from './EntryLines';
 import { useClearOfAndroidKeyboard } from './keyboard-room';
 import { useLastingView } from './lasting-view';
+import { createListWindow } from './list-window';
 import { LIST_GAP, penaltyLayout, STANDARD_BUTTONS } from './penalty-layout';
 import { PenaltyLists } from './PenaltyList';
 import { usePenaltyEntries } from './use-penalty-entries';
@@ -22,6 +24,12 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
   const entries = usePenaltyEntries(sheet, column);
   const clearOfKeyboard = useClearOfAndroidKeyboard(visible);
   const layout = penaltyLayout(column, sizing);
+  // Until the scroll view is laid out, the dialog's content height is as high as it can be.
+  const [listWindow] = useState(() => createListWindow(layout.content.height));
+  useEffect(() => {
+    if (visible) listWindow.opened();
+    else listWindow.closed();
+  }, [visible, listWindow]);
   // A long list would be mounted anew at each opening, as the Modal unmounts what it hides; it
   // lasts as long as the sheet instead, and its rows change only as the penalties do.
   const lists = useLastingView(
@@ -30,6 +38,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
       column={column}
       numberWidth={layout.numberWidth}
       amountWidth={layout.amountWidth}
+      listWindow={listWindow}
     />,
     styles.lists,
   );
@@ -73,6 +82,10 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
               style={styles.ledger}
               keyboardShouldPersistTaps="handled"
               nestedScrollEnabled
+              scrollEventThrottle={16}
+              onScroll={(event) => listWindow.scrolled(event.nativeEvent.contentOffset.y)}
+              onLayout={(event) => listWindow.resized(event.nativeEvent.layout.height)}
+              onContentSizeChange={(_, height) => listWindow.filled(height)}
               testID="penalty-ledger"
             >
               <View style={styles.lists}>

@@ -12,7 +12,7 @@ import {
 import { COLORS } from '../../ui/theme';
 import { useSheetState } from '../use-sheet-state';
 
-import { listChunkStyle } from './list-chunks';
+import { useDrawnRuns, type ListWindow } from './list-window';
 import { ROW_SPEECH } from './row-speech';
 
 interface PenaltyListsProps {
@@ -20,6 +20,7 @@ interface PenaltyListsProps {
   column: number;
   numberWidth: number;
   amountWidth: number;
+  listWindow: ListWindow;
 }
 
 /**
@@ -31,6 +32,7 @@ export const PenaltyLists = memo(function PenaltyLists({
   column,
   numberWidth,
   amountWidth,
+  listWindow,
 }: PenaltyListsProps) {
   const rows = useSheetState(sheet, (current) => current.penaltyRows(column));
   // A screen reader reads each penalty as one line, "1. 101", from the number column; the amount
@@ -40,8 +42,14 @@ export const PenaltyLists = memo(function PenaltyLists({
   );
   return (
     <>
-      <ListColumn rows={rows.numbers} spoken={spoken} width={numberWidth} testID="q_yazdir" />
-      <ListColumn rows={rows.amounts} width={amountWidth} testID="yazdir" />
+      <ListColumn
+        rows={rows.numbers}
+        spoken={spoken}
+        width={numberWidth}
+        listWindow={listWindow}
+        testID="q_yazdir"
+      />
+      <ListColumn rows={rows.amounts} width={amountWidth} listWindow={listWindow} testID="yazdir" />
     </>
   );
 });
@@ -50,28 +58,32 @@ function ListColumn({
   rows,
   spoken,
   width,
+  listWindow,
   testID,
 }: {
   rows: readonly string[];
   /** What a screen reader says for each row; without it the column is not read. */
   spoken?: readonly string[];
   width: number;
+  listWindow: ListWindow;
   testID: string;
 }) {
   const fontScale = useFontScale();
   // The list scrolls, so its rows grow with the phone's text size; both columns alike, so each
   // number stays beside its amount.
   const rowHeight = LIST_ROW_HEIGHT * textMultiplier(fontScale, LARGEST_FONT_SCALE);
+  const runs = useDrawnRuns(listWindow, Math.ceil(rows.length / RUN_ROWS), rowHeight * RUN_ROWS);
   // Rows go in runs, each memoised on its texts, and rows are memoised on their text: adding a
   // penalty redraws the last run alone and mounts one row, and removing one redraws only the rows
-  // whose text moved.
+  // whose text moved. Both columns draw as many rows, so each number stays beside its amount; the
+  // column keeps the whole list's height, so the scroll bar tells the truth.
   return (
-    <View style={{ width }} testID={testID}>
-      {chunkStarts(rows.length).map((start) => (
-        <ListChunk
+    <View style={{ width, height: rows.length * rowHeight }} testID={testID}>
+      {runStarts(runs).map((start) => (
+        <ListRun
           key={start}
-          texts={rows.slice(start, start + CHUNK_ROWS)}
-          spoken={spoken?.slice(start, start + CHUNK_ROWS)}
+          texts={rows.slice(start, start + RUN_ROWS)}
+          spoken={spoken?.slice(start, start + RUN_ROWS)}
           width={width}
           rowHeight={rowHeight}
           fontScale={fontScale}
@@ -81,12 +93,12 @@ function ListColumn({
   );
 }
 
-/** Where each run of rows begins. */
-function chunkStarts(count: number): number[] {
-  return Array.from({ length: Math.ceil(count / CHUNK_ROWS) }, (_, index) => index * CHUNK_ROWS);
+/** Where each of the first `runs` runs of rows begins. */
+function runStarts(runs: number): number[] {
+  return Array.from({ length: runs }, (_, index) => index * RUN_ROWS);
 }
 
-interface ListChunkProps {
+interface ListRunProps {
   texts: readonly string[];
   spoken: readonly string[] | undefined;
   width: number;
@@ -94,15 +106,15 @@ interface ListChunkProps {
   fontScale: number;
 }
 
-const ListChunk = memo(function ListChunk({
+const ListRun = memo(function ListRun({
   texts,
   spoken,
   width,
   rowHeight,
   fontScale,
-}: ListChunkProps) {
+}: ListRunProps) {
   return (
-    <View style={listChunkStyle(width, rowHeight * texts.length)}>
+    <View>
       {texts.map((text, offset) => (
         <ListRow
           key={offset}
@@ -114,9 +126,9 @@ const ListChunk = memo(function ListChunk({
       ))}
     </View>
   );
-}, sameChunk);
+}, sameRun);
 
-function sameChunk(before: ListChunkProps, after: ListChunkProps): boolean {
+function sameRun(before: ListRunProps, after: ListRunProps): boolean {
   return (
     before.width === after.width &&
     before.rowHeight === after.rowHeight &&
@@ -179,7 +191,7 @@ function doNothing() {}
 
 const LIST_ROW_HEIGHT = 22;
 // Rows go in runs of this many, somewhat fewer than a dialog's list shows at once.
-const CHUNK_ROWS = 8;
+const RUN_ROWS = 8;
 const ROW_FONT = 13;
 const MIN_ROW_FONT = 8;
 

@@ -1,0 +1,15 @@
+import type { CreateListWindow } from './list-window.shared';
+
+export { useDrawnRuns, type ListWindow } from './list-window.shared';
+
+// A phone's scroll view draws only what is in its window already: every row is there from the
+// start, for the screen reader to walk through.
+export const createListWindow: CreateListWindow = () => ({
+  reach: () => Infinity,
+  opened() {},
+  closed() {},
+  scrolled() {},
+  resized() {},
+  filled() {},
+  subscribe: () => () => undefined,
+});
