@@ -23,6 +23,21 @@ async function openSheet(page: Page) {
   await expect(page.getByTestId('scene-dortkisi5')).toBeVisible();
 }
 
+/** A sheet with column 2's penalty dialog open on three hundred 101s. */
+async function openLongList(page: Page) {
+  await openSheet(page);
+  await tap(page, page.getByTestId('popupgetirtrue2'));
+  const dialog = page.getByTestId('penalty-2');
+  // As quickly as the page takes them.
+  await dialog.evaluate(async (root) => {
+    for (let count = 0; count < 300; count += 1) {
+      root.querySelector<HTMLElement>('[data-testid="cezab1"]')!.click();
+      await Promise.resolve();
+    }
+  });
+  return dialog;
+}
+
 /** How far the penalty list's scrolling area stands scrolled, down and sideways. */
 const scrolled = (ledger: Locator) =>
   ledger.evaluate((element) => ({ left: element.scrollLeft, wider: element.scrollWidth }));
@@ -70,16 +85,7 @@ for (const viewport of [
 test('a long list opens whole each time, every row beside its amount down to the last', async ({
   page,
 }) => {
-  await openSheet(page);
-  await tap(page, page.getByTestId('popupgetirtrue2'));
-  const dialog = page.getByTestId('penalty-2');
-  // Three hundred 101s as quickly as the page takes them.
-  await dialog.evaluate(async (root) => {
-    for (let count = 0; count < 300; count += 1) {
-      root.querySelector<HTMLElement>('[data-testid="cezab1"]')!.click();
-      await Promise.resolve();
-    }
-  });
+  const dialog = await openLongList(page);
   await dialog.getByTestId('cezaeklenecek1').fill('7');
   await tap(page, dialog.getByTestId('arti'));
   await tap(page, dialog.getByTestId('kapat-ceza'));
@@ -139,15 +145,7 @@ test('a long list opens with the rows in view, draws the rest while idle, and an
   });
   const letIdleGo = () =>
     page.evaluate(() => (window as unknown as { letIdleGo(): void }).letIdleGo());
-  await openSheet(page);
-  await tap(page, page.getByTestId('popupgetirtrue2'));
-  const dialog = page.getByTestId('penalty-2');
-  await dialog.evaluate(async (root) => {
-    for (let count = 0; count < 300; count += 1) {
-      root.querySelector<HTMLElement>('[data-testid="cezab1"]')!.click();
-      await Promise.resolve();
-    }
-  });
+  const dialog = await openLongList(page);
   const ledger = dialog.getByTestId('penalty-ledger');
   const rows = (list: string) => dialog.getByTestId(list).locator(':scope > * > *');
   const row = (list: string, text: string) =>
