@@ -193,7 +193,10 @@ test.describe('installable offline web app', () => {
   test.beforeEach(async () => {
     host = await startHost();
   });
-  test.afterEach(async () => {
+  // The page first: hooks run before the page closes, and a page still fetching pictures ahead
+  // would log the stopped host's refusals as its own errors.
+  test.afterEach(async ({ page }) => {
+    await page.close();
     await host.remove();
   });
 
