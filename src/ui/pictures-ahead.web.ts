@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { PICTURES } from './pictures';
 import type { FetchPicturesAhead } from './pictures-ahead.shared';
+import { whenIdle } from './when-idle';
 
 // Pictures fetched at a time; the next few wait for the next idle moment.
 const BATCH = 4;
@@ -25,14 +26,6 @@ function uriOf(source: ImageSourcePropType): string | null {
     : null;
 }
 
-function whenIdle(task: () => void) {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(task, NO_IDLE_PAUSE_MS);
-  }
-}
-
 function fetchAndHold(uri: string): Promise<unknown> {
   const picture = new window.Image();
   picture.src = uri;
@@ -46,7 +39,7 @@ function fetchAndHold(uri: string): Promise<unknown> {
 function fetchInTurn(uris: readonly string[]) {
   if (uris.length === 0) return;
   void Promise.all(uris.slice(0, BATCH).map(fetchAndHold)).then(() =>
-    whenIdle(() => fetchInTurn(uris.slice(BATCH))),
+    whenIdle(() => fetchInTurn(uris.slice(BATCH)), IDLE_WAIT_MS, NO_IDLE_PAUSE_MS),
   );
 }
 
@@ -55,5 +48,5 @@ export const fetchPicturesAhead: FetchPicturesAhead = () => {
   started = true;
   const uris = new Set(Object.values(PICTURES).map(uriOf));
   uris.delete(null);
-  whenIdle(() => fetchInTurn([...uris] as string[]));
+  whenIdle(() => fetchInTurn([...uris] as string[]), IDLE_WAIT_MS, NO_IDLE_PAUSE_MS);
 };

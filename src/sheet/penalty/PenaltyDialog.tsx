@@ -82,10 +82,7 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
               style={styles.ledger}
               keyboardShouldPersistTaps="handled"
               nestedScrollEnabled
-              scrollEventThrottle={16}
-              onScroll={(event) => listWindow.scrolled(event.nativeEvent.contentOffset.y)}
-              onLayout={(event) => listWindow.resized(event.nativeEvent.layout.height)}
-              onContentSizeChange={(_, height) => listWindow.filled(height)}
+              {...listWindow.scrollViewProps}
               testID="penalty-ledger"
             >
               <View style={styles.lists}>

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import type { ScrollViewProps } from 'react-native';
 
 /**
  * How far down the penalty list is drawn, told by the dialog that holds the list's scroll view to
@@ -9,10 +10,11 @@ export interface ListWindow {
   reach(): number;
   opened(): void;
   closed(): void;
-  scrolled(offset: number): void;
-  resized(height: number): void;
-  /** The height of everything the scroll view holds. */
-  filled(height: number): void;
+  /** What the list's scroll view tells the window of where it stands. */
+  scrollViewProps: Pick<
+    ScrollViewProps,
+    'onScroll' | 'scrollEventThrottle' | 'onLayout' | 'onContentSizeChange'
+  >;
   subscribe(listener: () => void): () => void;
 }
 

@@ -1,3 +1,5 @@
+import { whenIdle } from '../../ui/when-idle';
+
 import type { CreateListWindow } from './list-window.shared';
 
 export { useDrawnRuns, type ListWindow } from './list-window.shared';
@@ -6,6 +8,10 @@ export { useDrawnRuns, type ListWindow } from './list-window.shared';
 const GROWTH = 1000;
 // Drawn below the scroll view's window, in windows: enough for a quick flick.
 const AHEAD = 1.5;
+// An idle moment may never come on a busy page; the list grows after this at the latest.
+const IDLE_WAIT_MS = 500;
+// Where the browser tells no idle moments (Safari), a pause that lets the frames in view go first.
+const NO_IDLE_PAUSE_MS = 50;
 
 /**
  * A browser styles and lays out every row the dialog holds as it opens, in view or not. So the
@@ -18,12 +24,13 @@ export const createListWindow: CreateListWindow = (height) => {
   // How far down the rows are drawn; past the list's end, all of them. While the dialog is open it
   // only grows, so that scrolling back up never draws anything again.
   let grown = 0;
+  // The height of everything the scroll view holds.
   let filled = Infinity;
-  let drawnTo = 0;
   let cancelPending: (() => void) | null = null;
   const listeners = new Set<() => void>();
 
   const reach = () => Math.max(viewHeight * AHEAD, grown);
+  let drawnTo = reach();
   const changed = () => {
     const next = reach();
     if (next === drawnTo) return;
@@ -32,10 +39,14 @@ export const createListWindow: CreateListWindow = (height) => {
   };
   const later = (task: () => void) => {
     cancelPending?.();
-    cancelPending = whenIdle(() => {
-      cancelPending = null;
-      task();
-    });
+    cancelPending = whenIdle(
+      () => {
+        cancelPending = null;
+        task();
+      },
+      IDLE_WAIT_MS,
+      NO_IDLE_PAUSE_MS,
+    );
   };
   const grow = () =>
     later(() => {
@@ -45,7 +56,6 @@ export const createListWindow: CreateListWindow = (height) => {
       if (grown !== Infinity) grow();
     });
 
-  drawnTo = reach();
   return {
     reach,
     opened: grow,
@@ -56,16 +66,19 @@ export const createListWindow: CreateListWindow = (height) => {
         changed();
       });
     },
-    scrolled(offset) {
-      grown = Math.max(grown, offset + viewHeight * AHEAD);
-      changed();
-    },
-    resized(next) {
-      viewHeight = next;
-      changed();
-    },
-    filled(next) {
-      filled = next;
+    scrollViewProps: {
+      scrollEventThrottle: 16,
+      onScroll(event) {
+        grown = Math.max(grown, event.nativeEvent.contentOffset.y + viewHeight * AHEAD);
+        changed();
+      },
+      onLayout(event) {
+        viewHeight = event.nativeEvent.layout.height;
+        changed();
+      },
+      onContentSizeChange(_, height) {
+        filled = height;
+      },
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -73,14 +86,3 @@ export const createListWindow: CreateListWindow = (height) => {
     },
   };
 };
-
-/** Runs `task` once the page is idle; returns what cancels it. */
-function whenIdle(task: () => void): () => void {
-  // Safari has no idle callbacks: a short wait lets the frames in view go first.
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 50);
-  return () => clearTimeout(handle);
-}
