@@ -148,6 +148,8 @@ test('Escape closes the topmost dialog that a touch outside closes, and nothing 
   await pauseAsAPerson(page);
   await page.getByTestId('popupgetirtrue1').tap();
   await expect(page.getByTestId('cezaeklenecek1')).toHaveValue('5');
+  // Escape goes to the topmost modal once it has taken over, as its focus shows.
+  await expect.poll(() => focusedWithin(page, 'penalty-1')).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('penalty-1')).toHaveCount(0);
 
@@ -156,6 +158,7 @@ test('Escape closes the topmost dialog that a touch outside closes, and nothing 
   await expect.poll(() => focusedWithin(page, 'results')).toBe(true);
   await page.getByTestId('popupgetir').tap();
   await expect(page.getByTestId('confirm')).toBeVisible();
+  await expect.poll(() => focusedWithin(page, 'confirm')).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('confirm')).toHaveCount(0);
   await expect(page.getByTestId('results')).toBeVisible();
