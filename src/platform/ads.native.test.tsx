@@ -310,7 +310,7 @@ describe('a store binary running an update', () => {
       jest.requireMock<{ native: Record<string, unknown> }>('expo').native.ExponentConstants = {
         manifest: Platform.OS === 'android' ? JSON.stringify(builtIn) : builtIn,
       };
-      ads = (require('./ads.native') as typeof import('./ads.native')).admobAds;
+      ads = jest.requireActual<typeof import('./ads.native')>('./ads.native').admobAds;
     });
     return ads!;
   }
