@@ -107,7 +107,8 @@ const config: ExpoConfig = {
     // would still lie under the keyboard.
     softwareKeyboardLayoutMode: 'pan',
     // Auto Backup would carry the update client's installation id, the consent answer and the
-    // downloaded updates to another phone. Fixed in the binary, so decided before the first build.
+    // downloaded updates to another phone. Fixed in the binary, so decided before the first build;
+    // Android 12 and later also need the rules of plugins/with-no-data-transfer.js.
     allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
@@ -178,6 +179,7 @@ const config: ExpoConfig = {
     ['expo-status-bar', { style: 'dark' }],
     ['./plugins/with-main-component-name', { componentName: APP_NAME }],
     ['./plugins/with-development-region', { region: 'tr' }],
+    './plugins/with-no-data-transfer',
   ],
 };
 

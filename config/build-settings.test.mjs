@@ -702,6 +702,27 @@ describe('the native projects of a store build', () => {
       assert.equal(prebuild.status, 0, prebuild.stderr);
       const manifest = readFileSync(inCopy('android/app/src/main/AndroidManifest.xml'), 'utf8');
       assert.match(manifest, /<application [^>]*android:allowBackup="false"/);
+      // Android 12 and later take the rules for device-to-device transfers instead.
+      assert.match(
+        manifest,
+        /<application [^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/,
+      );
+      const rules = readFileSync(
+        inCopy('android/app/src/main/res/xml/data_extraction_rules.xml'),
+        'utf8',
+      );
+      for (const kind of ['cloud-backup', 'device-transfer']) {
+        const excluded = [
+          ...new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`)
+            .exec(rules)[1]
+            .matchAll(/<exclude domain="(\w+)" \/>/g),
+        ].map((match) => match[1]);
+        assert.deepEqual(
+          excluded.sort(),
+          ['database', 'external', 'file', 'root', 'sharedpref'],
+          kind,
+        );
+      }
       assert.match(
         manifest,
         /android:name="expo\.modules\.updates\.EXPO_UPDATES_CHECK_ON_LAUNCH" android:value="ERROR_RECOVERY_ONLY"/,
