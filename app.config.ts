@@ -1,15 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/build-settings.mjs';
+import easProject from './config/eas-project.json';
 import skAdNetworkIds from './config/skadnetwork-ids.json';
 
 // The name under which the JS registers its root; the native hosts must start the same one.
 // (The config loader cannot import the app's own TypeScript, so it is repeated here.)
 const APP_NAME = 'Zentavo';
 
-// Build settings come from the environment; a production build without its EAS project, with test
-// ads or without an https update address of its own stops here with every problem listed.
-const settings = readBuildSettings(process.env);
+// Build settings come from the environment, the EAS project from its link (which every EAS command
+// reads here, with or without a build profile); a store build or update without its EAS project,
+// with test ads or without an https update address of its own stops here with every problem listed.
+const settings = readBuildSettings(process.env, { linked: easProject });
 const url = settings.updateUrl;
 const androidAds = settings.ads.android;
 const iosAds = settings.ads.ios;
@@ -82,7 +84,8 @@ const TRACKING_PROMPT =
 const config: ExpoConfig = {
   name: 'Zentavo',
   slug: 'zentavo',
-  // The EAS project the builds and updates belong to; EAS CLI cannot write into this file.
+  // The EAS project the builds and updates belong to; EAS CLI cannot write into this file, so
+  // `npm run link-eas` writes config/eas-project.json.
   owner: settings.eas.owner,
   version: '1.0.0',
   orientation: 'portrait',
@@ -103,6 +106,10 @@ const config: ExpoConfig = {
     // The window pans up to the field being typed into: drawn edge to edge, a resized window
     // would still lie under the keyboard.
     softwareKeyboardLayoutMode: 'pan',
+    // Auto Backup would carry the update client's installation id, the consent answer and the
+    // downloaded updates to another phone. Fixed in the binary, so decided before the first build;
+    // Android 12 and later also need the rules of plugins/with-no-data-transfer.js.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#1a6e5e',
@@ -127,8 +134,9 @@ const config: ExpoConfig = {
     // Without an address the client stays off and the app runs the logic it was built with.
     enabled: url !== undefined,
     url,
-    // The app asks once per start by itself; the client never checks on its own.
-    checkAutomatically: 'NEVER',
+    // The app asks once per start by itself. The client checks on its own only when an update
+    // crashed at launch: with NEVER its error recovery could not fetch the fixed update.
+    checkAutomatically: 'ON_ERROR_RECOVERY',
     // Only updates signed with the private key that belongs to this certificate are installed.
     codeSigningCertificate: './certs/certificate.pem',
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
@@ -171,6 +179,7 @@ const config: ExpoConfig = {
     ['expo-status-bar', { style: 'dark' }],
     ['./plugins/with-main-component-name', { componentName: APP_NAME }],
     ['./plugins/with-development-region', { region: 'tr' }],
+    './plugins/with-no-data-transfer',
   ],
 };
 

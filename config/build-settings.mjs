@@ -1,9 +1,10 @@
 // The build settings that app.config.ts reads from the environment. Plain JavaScript, because the
 // config loader compiles only app.config.ts itself and Node runs whatever it imports as it is.
 //
-// Unset, a build takes no updates and shows Google's test ads. A store build (EAS sets
-// EAS_BUILD_PROFILE=production) must not: it stops with every missing or test value listed, and
-// it must name the EAS project it belongs to.
+// Unset, a build takes no updates and shows Google's test ads. A store build must not: it stops
+// with every missing or test value listed, and it must name the EAS project it belongs to. The
+// EAS project is linked once in config/eas-project.json (`npm run link-eas`), which every EAS
+// command reads through the app config; ZENTAVO_EAS_PROJECT_ID and ZENTAVO_EAS_OWNER override it.
 
 /** Every id Google publishes for testing belongs to this publisher. */
 const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -44,8 +45,8 @@ const AD_FIELDS = [
 ];
 
 // `eas init` prints the project id as a UUID; an account name has no spaces or slashes.
-const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const OWNER = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+export const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+export const OWNER = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
 
 /** The host EAS Update serves every project's updates from, one path per project id. */
 export const EAS_UPDATE_HOST = 'u.expo.dev';
@@ -54,11 +55,30 @@ export function easUpdateUrl(projectId) {
   return `https://${EAS_UPDATE_HOST}/${projectId}`;
 }
 
-function reader(env) {
-  return (name) => {
-    const value = env[name]?.trim();
-    return value === undefined || value === '' ? undefined : value;
-  };
+/**
+ * What marks a store build or update. The build servers set EAS_BUILD_PROFILE, but EAS CLI never
+ * does on the developer's machine, so eas.json's production profile sets ZENTAVO_PROFILE as well:
+ * EAS CLI applies the profile's `env` when it reads the config there, before anything is uploaded.
+ */
+export const STORE_PROFILE = { name: 'ZENTAVO_PROFILE', value: 'production' };
+
+function clean(value) {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** Reads one setting: the environment first, then the linked EAS project for its two. */
+function reader(env, linked = {}) {
+  const fromLink = { ZENTAVO_EAS_PROJECT_ID: linked.projectId, ZENTAVO_EAS_OWNER: linked.owner };
+  return (name) => clean(env[name]) ?? clean(fromLink[name]);
+}
+
+function isStore(setting) {
+  return (
+    setting('EAS_BUILD_PROFILE') === 'production' ||
+    setting(STORE_PROFILE.name) === STORE_PROFILE.value
+  );
 }
 
 /** Why the update address cannot be used, or undefined when it can (or is unset). */
@@ -87,16 +107,20 @@ function adProblem(name, value, field) {
 function easProblems(projectId, owner) {
   const problems = [];
   if (projectId === undefined) {
-    problems.push('ZENTAVO_EAS_PROJECT_ID is not set (the id `eas init` prints)');
-  } else if (!PROJECT_ID.test(projectId)) {
     problems.push(
-      `ZENTAVO_EAS_PROJECT_ID must be the UUID \`eas init\` prints, not "${projectId}"`,
+      'the EAS project is not linked: `npm run link-eas -- <project id> <owner>` with the id ' +
+        '`eas init` prints (or set ZENTAVO_EAS_PROJECT_ID)',
     );
+  } else if (!PROJECT_ID.test(projectId)) {
+    problems.push(`the EAS project id must be the UUID \`eas init\` prints, not "${projectId}"`);
   }
   if (owner === undefined) {
-    problems.push('ZENTAVO_EAS_OWNER is not set (the Expo account that owns the project)');
+    problems.push(
+      'the EAS project has no owner: `npm run link-eas -- <project id> <owner>` with the Expo ' +
+        'account that owns it (or set ZENTAVO_EAS_OWNER)',
+    );
   } else if (!OWNER.test(owner)) {
-    problems.push(`ZENTAVO_EAS_OWNER must be an Expo account name, not "${owner}"`);
+    problems.push(`the EAS project's owner must be an Expo account name, not "${owner}"`);
   }
   return problems;
 }
@@ -168,22 +192,23 @@ export function refusal(problems) {
 }
 
 /**
- * The problems that stop a store build with this environment (with `easUpdate`, an update
- * published through EAS Update); empty when it may go ahead.
+ * The problems that stop a store build with this environment and linked project (with
+ * `easUpdate`, an update published through EAS Update); empty when it may go ahead.
  */
-export function storeProblems(env, options) {
-  return productionProblems(reader(env), options);
+export function storeProblems(env, { linked, easUpdate = false } = {}) {
+  return productionProblems(reader(env, linked), { easUpdate });
 }
 
 /**
- * The settings of one build, from environment variables. Throws on an update address that is not
- * https, and in a production build on every missing, malformed or test value, all in one message.
+ * The settings of one build, from environment variables and the linked project. Throws on an
+ * update address that is not https, and in a store build on every missing, malformed or test
+ * value, all in one message.
  */
-export function readBuildSettings(env) {
-  const setting = reader(env);
+export function readBuildSettings(env, { linked } = {}) {
+  const setting = reader(env, linked);
   const updateUrl = setting('ZENTAVO_UPDATE_URL');
 
-  if (setting('EAS_BUILD_PROFILE') === 'production') {
+  if (isStore(setting)) {
     const problems = productionProblems(setting);
     if (problems.length > 0) throw new Error(refusal(problems));
   } else {

@@ -23,14 +23,15 @@ import { STORE_SETTINGS } from './store-settings.fixture.mjs';
 
 const require = createRequire(import.meta.url);
 const xcode = require('xcode');
+const { EasJsonAccessor, EasJsonUtils } = require('@expo/eas-json');
 const { setDevelopmentRegion } = require('../plugins/with-development-region.js');
 
 const STORE = { EAS_BUILD_PROFILE: 'production', ...STORE_SETTINGS };
 
 /** The listed problems of a production build that was refused. */
-function problemsOf(env) {
+function problemsOf(env, options) {
   try {
-    readBuildSettings(env);
+    readBuildSettings(env, options);
   } catch (error) {
     assert.match(error.message, /^A store build or update must be linked to its EAS project/);
     return error.message
@@ -105,8 +106,10 @@ describe('production builds', () => {
 
   test('with nothing set, list every setting in one error', () => {
     assert.deepEqual(problemsOf({ EAS_BUILD_PROFILE: 'production' }), [
-      'ZENTAVO_EAS_PROJECT_ID is not set (the id `eas init` prints)',
-      'ZENTAVO_EAS_OWNER is not set (the Expo account that owns the project)',
+      'the EAS project is not linked: `npm run link-eas -- <project id> <owner>` with the id ' +
+        '`eas init` prints (or set ZENTAVO_EAS_PROJECT_ID)',
+      'the EAS project has no owner: `npm run link-eas -- <project id> <owner>` with the Expo ' +
+        'account that owns it (or set ZENTAVO_EAS_OWNER)',
       'ZENTAVO_UPDATE_URL is not set (the https address phones take updates from)',
       'ZENTAVO_ANDROID_ADMOB_APP_ID is not set',
       'ZENTAVO_ANDROID_INTERSTITIAL_UNIT_ID is not set',
@@ -133,21 +136,17 @@ describe('production builds', () => {
   const otherProject = 'https://u.expo.dev/9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
   // One fault on top of good values; the error names that one alone.
   const faults = [
-    [
-      'project id unset',
-      { ZENTAVO_EAS_PROJECT_ID: undefined },
-      /^ZENTAVO_EAS_PROJECT_ID is not set/,
-    ],
+    ['project id unset', { ZENTAVO_EAS_PROJECT_ID: undefined }, /^the EAS project is not linked/],
     [
       'project id not a UUID',
       { ZENTAVO_EAS_PROJECT_ID: 'zentavo', ZENTAVO_UPDATE_URL: 'https://u.expo.dev/zentavo' },
-      /^ZENTAVO_EAS_PROJECT_ID must be the UUID `eas init` prints, not "zentavo"/,
+      /^the EAS project id must be the UUID `eas init` prints, not "zentavo"/,
     ],
-    ['owner blank', { ZENTAVO_EAS_OWNER: ' ' }, /^ZENTAVO_EAS_OWNER is not set/],
+    ['owner blank', { ZENTAVO_EAS_OWNER: ' ' }, /^the EAS project has no owner/],
     [
       'owner with a slash',
       { ZENTAVO_EAS_OWNER: 'zentavo/app' },
-      /^ZENTAVO_EAS_OWNER must be an Expo account name/,
+      /^the EAS project's owner must be an Expo account name/,
     ],
     [
       "another project's EAS Update address",
@@ -206,6 +205,70 @@ describe('production builds', () => {
   }
 });
 
+describe('the linked EAS project', () => {
+  const linked = { projectId: STORE.ZENTAVO_EAS_PROJECT_ID, owner: STORE.ZENTAVO_EAS_OWNER };
+  const { ZENTAVO_EAS_PROJECT_ID, ZENTAVO_EAS_OWNER, ...unlinked } = STORE;
+
+  test('gives every build its project, and the environment overrides it', () => {
+    assert.deepEqual(readBuildSettings({}, { linked }).eas, linked);
+    assert.deepEqual(readBuildSettings(unlinked, { linked }).eas, linked);
+    // A blank variable is unset, so the link still counts for it.
+    const env = { ZENTAVO_EAS_PROJECT_ID: ' ', ZENTAVO_EAS_OWNER: 'zentavo-team' };
+    assert.deepEqual(readBuildSettings(env, { linked }).eas, {
+      projectId: linked.projectId,
+      owner: 'zentavo-team',
+    });
+  });
+
+  test('links nothing while empty, as the repository starts, and a store build refuses that', () => {
+    const empty = { projectId: '', owner: '' };
+    assert.deepEqual(readBuildSettings({}, { linked: empty }).eas, {
+      projectId: undefined,
+      owner: undefined,
+    });
+    const problems = problemsOf(unlinked, { linked: empty });
+    assert.equal(problems.length, 2, problems.join('\n'));
+    assert.match(problems[0], /^the EAS project is not linked: `npm run link-eas -- /);
+    assert.match(problems[1], /^the EAS project has no owner/);
+  });
+
+  test('a link edited by hand into another form is refused', () => {
+    const problems = problemsOf(unlinked, { linked: { projectId: 42, owner: 'an owner' } });
+    assert.deepEqual(problems.length, 2, problems.join('\n'));
+    assert.match(problems[0], /^the EAS project is not linked/);
+    assert.match(problems[1], /^the EAS project's owner must be an Expo account name/);
+  });
+});
+
+describe('what counts as a store build', () => {
+  const { EAS_BUILD_PROFILE, ...values } = STORE;
+  const cases = [
+    ['the build servers, by the profile they build', { EAS_BUILD_PROFILE: 'production' }, true],
+    [
+      "the production profile's own marker, set wherever EAS applies it",
+      { ZENTAVO_PROFILE: 'production' },
+      true,
+    ],
+    ['a preview build', { EAS_BUILD_PROFILE: 'preview' }, false],
+    ['a marker of another profile', { ZENTAVO_PROFILE: 'preview' }, false],
+    ['nothing set, as on a developer machine', {}, false],
+  ];
+  for (const [name, marks, store] of cases) {
+    test(`${store ? 'checked' : 'not checked'}: ${name}`, () => {
+      if (store) {
+        assert.ok(problemsOf(marks).length > 0);
+        assert.deepEqual(readBuildSettings({ ...values, ...marks }).ads.android, {
+          appId: values.ZENTAVO_ANDROID_ADMOB_APP_ID,
+          interstitialUnitId: values.ZENTAVO_ANDROID_INTERSTITIAL_UNIT_ID,
+          bannerUnitId: values.ZENTAVO_ANDROID_BANNER_UNIT_ID,
+        });
+      } else {
+        assert.deepEqual(readBuildSettings(marks).ads, TEST_ADS);
+      }
+    });
+  }
+});
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** The environment without any build setting of this shell, plus the given ones. */
@@ -218,22 +281,25 @@ function cleanEnv(settings) {
   return { ...env, EXPO_OFFLINE: '1', ...settings };
 }
 
+/** `expo config` of the given type in a project, with only the given build settings set. */
+function expoConfig(settings, type = 'prebuild', dir = root) {
+  return spawnSync(
+    process.execPath,
+    ['node_modules/expo/bin/cli', 'config', '--json', '--type', type],
+    { cwd: dir, encoding: 'utf8', env: cleanEnv(settings) },
+  );
+}
+
+function configOf(settings, type, dir) {
+  const result = expoConfig(settings, type, dir);
+  assert.equal(result.status, 0, result.stderr);
+  return JSON.parse(result.stdout);
+}
+
+/** eas.json, read by EAS CLI's own reader as its build, submit and update commands read it. */
+const easJson = EasJsonAccessor.fromProjectPath(root);
+
 describe('the app config', () => {
-  /** `expo config` of the given type, with only the given build settings in the environment. */
-  function expoConfig(settings, type = 'prebuild') {
-    return spawnSync(
-      process.execPath,
-      ['node_modules/expo/bin/cli', 'config', '--json', '--type', type],
-      { cwd: root, encoding: 'utf8', env: cleanEnv(settings) },
-    );
-  }
-
-  function configOf(settings, type) {
-    const result = expoConfig(settings, type);
-    assert.equal(result.status, 0, result.stderr);
-    return JSON.parse(result.stdout);
-  }
-
   function adsPlugin(config) {
     return config.plugins.find((plugin) => plugin[0] === 'react-native-google-mobile-ads')[1];
   }
@@ -242,8 +308,26 @@ describe('the app config', () => {
     const result = expoConfig({ EAS_BUILD_PROFILE: 'production' });
     assert.notEqual(result.status, 0);
     assert.match(result.stderr, /A store build or update must be linked to its EAS project/);
-    assert.match(result.stderr, /ZENTAVO_EAS_PROJECT_ID is not set/);
+    assert.match(result.stderr, /the EAS project is not linked/);
     assert.match(result.stderr, /ZENTAVO_IOS_BANNER_UNIT_ID is not set/);
+  });
+
+  test("the production profile's own settings refuse incomplete values on the developer's machine", async () => {
+    // EAS CLI reads the config here with the profile's `env` and without EAS_BUILD_PROFILE.
+    const { env } = await EasJsonUtils.getBuildProfileAsync(easJson, 'android', 'production');
+    const { EAS_BUILD_PROFILE, ...values } = STORE;
+    const refused = expoConfig(env, 'public');
+    assert.notEqual(refused.status, 0);
+    assert.match(refused.stderr, /A store build or update must be linked to its EAS project/);
+    const missingUnit = expoConfig(
+      { ...values, ZENTAVO_IOS_BANNER_UNIT_ID: ' ', ...env },
+      'public',
+    );
+    assert.match(missingUnit.stderr, /^ {2}- ZENTAVO_IOS_BANNER_UNIT_ID is not set$/m);
+    assert.equal(
+      configOf({ ...values, ...env }, 'public').extra.ads.ios.bannerUnitId,
+      values.ZENTAVO_IOS_BANNER_UNIT_ID,
+    );
   });
 
   test('carries the store values into the native projects and the app', () => {
@@ -339,24 +423,61 @@ describe('the app config', () => {
   });
 });
 
-describe('the runtime version', () => {
-  // A throw-away copy of the project: its node_modules links to this one's packages, so a
-  // package can be added to it alone.
-  const copy = mkdtempSync(path.join(tmpdir(), 'zentavo-fingerprint-'));
-  after(() => rmSync(copy, { recursive: true, force: true }));
-  const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'keys', '.expo']);
-  cpSync(root, copy, {
-    recursive: true,
-    filter: (source) => !skipped.has(path.relative(root, source).split(path.sep)[0]),
-  });
-  const modules = path.join(copy, 'node_modules');
-  mkdirSync(modules);
-  for (const entry of readdirSync(path.join(root, 'node_modules'))) {
-    symlinkSync(path.join(root, 'node_modules', entry), path.join(modules, entry));
-  }
+// A throw-away copy of the project: its node_modules links to this one's packages, so a package
+// can be added to it alone. Each test undoes what it changed there.
+const copy = mkdtempSync(path.join(tmpdir(), 'zentavo-release-'));
+after(() => rmSync(copy, { recursive: true, force: true }));
+const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'keys', '.expo']);
+cpSync(root, copy, {
+  recursive: true,
+  filter: (source) => !skipped.has(path.relative(root, source).split(path.sep)[0]),
+});
+const modules = path.join(copy, 'node_modules');
+mkdirSync(modules);
+for (const entry of readdirSync(path.join(root, 'node_modules'))) {
+  symlinkSync(path.join(root, 'node_modules', entry), path.join(modules, entry));
+}
+const inCopy = (file) => path.join(copy, file);
 
+/** Puts the files of the copy back as they were, and removes what was added. */
+function restoreCopy() {
+  for (const file of [
+    'app.config.ts',
+    'package.json',
+    'eas.json',
+    '.gitignore',
+    'config/build-settings.mjs',
+    'config/eas-project.json',
+    'plugins/with-development-region.js',
+    'assets/images/icon.png',
+    'certs/certificate.pem',
+  ]) {
+    cpSync(path.join(root, file), inCopy(file));
+  }
+  for (const added of [
+    'src/core/added-later.ts',
+    'node_modules/zentavo-native-probe',
+    'android',
+    'ios',
+  ]) {
+    rmSync(inCopy(added), { recursive: true, force: true });
+  }
+}
+
+const editText = (file, edit) =>
+  writeFileSync(inCopy(file), edit(readFileSync(inCopy(file), 'utf8')));
+const editJson = (file, edit) =>
+  editText(file, (text) => JSON.stringify(edit(JSON.parse(text)), null, 2));
+/** Replaces one passage of a file of the copy, which must be there. */
+const replaceIn = (file, from, to) =>
+  editText(file, (text) => {
+    assert.ok(text.includes(from), `${from} in ${file}`);
+    return text.replace(from, to);
+  });
+
+describe('the runtime version', () => {
   /** The runtime version EAS Build embeds and EAS Update publishes for, as both resolve it. */
-  function runtimeVersion(settings = {}) {
+  function runtimeVersion(settings) {
     const result = spawnSync(
       process.execPath,
       [
@@ -371,30 +492,8 @@ describe('the runtime version', () => {
     return JSON.parse(result.stdout);
   }
 
-  const editJson = (file, edit) => {
-    const target = path.join(copy, file);
-    writeFileSync(target, JSON.stringify(edit(JSON.parse(readFileSync(target, 'utf8'))), null, 2));
-  };
-
-  test('follows native changes and nothing else', () => {
-    const built = runtimeVersion(STORE);
-    assert.match(built.runtimeVersion, /^[0-9a-f]{40}$/);
-
-    // The app's own code, a developer script and an ad unit (read by the JavaScript only).
-    writeFileSync(path.join(copy, 'src/core/added-later.ts'), 'export const later = 1;\n');
-    editJson('package.json', (pkg) => ({ ...pkg, scripts: { ...pkg.scripts, extra: 'true' } }));
-    const jsOnly = { ...STORE, ZENTAVO_IOS_BANNER_UNIT_ID: 'ca-app-pub-1111222233334444/7' };
-    assert.equal(runtimeVersion(jsOnly).runtimeVersion, built.runtimeVersion);
-
-    // The ad app id goes into the native manifest.
-    const nativeConfig = {
-      ...jsOnly,
-      ZENTAVO_ANDROID_ADMOB_APP_ID: 'ca-app-pub-1111222233334444~9',
-    };
-    assert.notEqual(runtimeVersion(nativeConfig).runtimeVersion, built.runtimeVersion);
-
-    // A native module added as a dependency.
-    const probe = path.join(modules, 'zentavo-native-probe');
+  function addNativeModule() {
+    const probe = inCopy('node_modules/zentavo-native-probe');
     mkdirSync(path.join(probe, 'android'), { recursive: true });
     writeFileSync(
       path.join(probe, 'package.json'),
@@ -412,13 +511,230 @@ describe('the runtime version', () => {
       ...pkg,
       dependencies: { ...pkg.dependencies, 'zentavo-native-probe': '1.0.0' },
     }));
-    const withModule = runtimeVersion(jsOnly);
-    assert.notEqual(withModule.runtimeVersion, built.runtimeVersion);
-    assert.ok(
-      withModule.fingerprintSources.some((source) =>
-        source.filePath?.includes('zentavo-native-probe'),
-      ),
+  }
+
+  function newCertificate() {
+    // As the README rotates the pair: a new certificate in place of the old one.
+    const pair = inCopy('new-pair');
+    const generated = spawnSync(
+      process.execPath,
+      [
+        path.join(modules, 'expo-updates/bin/cli.js'),
+        'codesigning:generate',
+        '--key-output-directory',
+        path.join(pair, 'keys'),
+        '--certificate-output-directory',
+        path.join(pair, 'certs'),
+        '--certificate-validity-duration-years',
+        '10',
+        '--certificate-common-name',
+        'Zentavo',
+      ],
+      { encoding: 'utf8' },
     );
+    assert.equal(generated.status, 0, generated.stderr);
+    cpSync(path.join(pair, 'certs/certificate.pem'), inCopy('certs/certificate.pem'));
+    rmSync(pair, { recursive: true, force: true });
+  }
+
+  const built = runtimeVersion(STORE).runtimeVersion;
+
+  // Each edit, made on top of the store build's values, and whether store phones still take
+  // updates published after it. An edit returns the build settings it changes, if any.
+  const edits = [
+    [
+      "a change of the app's JavaScript",
+      true,
+      () => writeFileSync(inCopy('src/core/added-later.ts'), 'export const later = 1;\n'),
+    ],
+    [
+      'an ad unit',
+      true,
+      () => ({ ZENTAVO_ANDROID_BANNER_UNIT_ID: 'ca-app-pub-1111222233334444/7' }),
+    ],
+    [
+      'an npm script',
+      true,
+      () =>
+        editJson('package.json', (pkg) => ({ ...pkg, scripts: { ...pkg.scripts, extra: 'true' } })),
+    ],
+    [
+      'the submit profile added to eas.json',
+      true,
+      () =>
+        editJson('eas.json', (eas) => ({
+          ...eas,
+          submit: { production: { android: { track: 'internal' } } },
+        })),
+    ],
+    ['a line in .gitignore', true, () => editText('.gitignore', (text) => `${text}/notes/\n`)],
+    [
+      'a comment in the build settings',
+      true,
+      () => editText('config/build-settings.mjs', (text) => `${text}// Read once more.\n`),
+    ],
+    [
+      'a higher app version for the stores',
+      true,
+      () => replaceIn('app.config.ts', "version: '1.0.0'", "version: '1.1.0'"),
+    ],
+    ['a native module added', false, addNativeModule],
+    [
+      'a config plugin',
+      false,
+      () =>
+        editText(
+          'plugins/with-development-region.js',
+          (text) => `${text}\nmodule.exports.regions = ['tr'];\n`,
+        ),
+    ],
+    [
+      "a config plugin's options",
+      false,
+      () => replaceIn('app.config.ts', "backgroundColor: '#e6eee1'", "backgroundColor: '#e6eee2'"),
+    ],
+    [
+      'an AdMob app id',
+      false,
+      () => ({ ZENTAVO_ANDROID_ADMOB_APP_ID: 'ca-app-pub-1111222233334444~9' }),
+    ],
+    ['the icon', false, () => editText('assets/images/icon.png', (text) => `${text} `)],
+    [
+      'an update setting',
+      false,
+      () =>
+        replaceIn(
+          'app.config.ts',
+          "checkAutomatically: 'ON_ERROR_RECOVERY'",
+          "checkAutomatically: 'NEVER'",
+        ),
+    ],
+    ['a new code-signing certificate at the same path', false, newCertificate],
+  ];
+  for (const [name, keeps, edit] of edits) {
+    test(`${keeps ? 'keeps' : 'changes'} with ${name}`, () => {
+      try {
+        const settings = { ...STORE, ...edit() };
+        const after = runtimeVersion(settings);
+        assert.match(after.runtimeVersion, /^[0-9a-f]{40}$/);
+        if (keeps) assert.equal(after.runtimeVersion, built);
+        else assert.notEqual(after.runtimeVersion, built);
+      } finally {
+        restoreCopy();
+      }
+    });
+  }
+
+  test('takes in the contents of the certificate phones check updates against', () => {
+    const { fingerprintSources } = runtimeVersion(STORE);
+    const certificate = fingerprintSources.find(
+      (source) => source.filePath === 'certs/certificate.pem',
+    );
+    assert.equal(certificate?.type, 'file');
+    assert.equal(configOf(STORE).updates.codeSigningCertificate, './certs/certificate.pem');
+  });
+});
+
+describe('linking the EAS project', () => {
+  const PROJECT_ID = '7d1e4c2b-3a5f-4e6d-8c9b-0a1b2c3d4e5f';
+  const linkEas = (...args) =>
+    spawnSync(process.execPath, ['scripts/link-eas.mjs', ...args], {
+      cwd: copy,
+      encoding: 'utf8',
+      env: cleanEnv({}),
+    });
+  const link = () => readFileSync(inCopy('config/eas-project.json'), 'utf8');
+
+  const refused = [
+    ['nothing given', [], /^Usage: npm run link-eas -- <project id> <owner>$/m],
+    ['no owner', [PROJECT_ID], /^Usage: /m],
+    ['more than the two', [PROJECT_ID, 'zentavo', 'extra'], /^Usage: /m],
+    [
+      'an id that is not a UUID',
+      ['zentavo', 'zentavo'],
+      /must be the UUID `eas init` prints, not "zentavo"/,
+    ],
+    [
+      'an owner that is no account name',
+      [PROJECT_ID, 'zen/tavo'],
+      /must be an Expo account name, not "zen\/tavo"/,
+    ],
+  ];
+  for (const [name, args, message] of refused) {
+    test(`refuses ${name}, and links nothing`, () => {
+      const before = link();
+      const result = linkEas(...args);
+      assert.equal(result.status, 1);
+      assert.match(result.stderr, message);
+      assert.equal(link(), before);
+    });
+  }
+
+  test('links the project for every EAS command, which the environment may still override', () => {
+    try {
+      assert.equal(JSON.parse(link()).projectId, '');
+      const result = linkEas(PROJECT_ID, 'zentavo');
+      assert.equal(result.status, 0, result.stderr);
+      assert.match(result.stdout, new RegExp(`https://u\\.expo\\.dev/${PROJECT_ID}`));
+      assert.deepEqual(JSON.parse(link()), { projectId: PROJECT_ID, owner: 'zentavo' });
+      // What `eas submit`, `eas env:*` or `eas project:info` see: no build profile, no variable.
+      const config = configOf({}, 'public', copy);
+      assert.equal(config.owner, 'zentavo');
+      assert.deepEqual(config.extra.eas, { projectId: PROJECT_ID });
+      assert.equal(
+        configOf({ ZENTAVO_EAS_OWNER: 'zentavo-team' }, 'public', copy).owner,
+        'zentavo-team',
+      );
+    } finally {
+      restoreCopy();
+    }
+  });
+});
+
+describe('the native projects of a store build', () => {
+  test('allow no backup and let error recovery fetch a fixed update', () => {
+    try {
+      const prebuild = spawnSync(
+        process.execPath,
+        ['node_modules/expo/bin/cli', 'prebuild', '--no-install'],
+        { cwd: copy, encoding: 'utf8', env: { ...cleanEnv(STORE), CI: '1' } },
+      );
+      assert.equal(prebuild.status, 0, prebuild.stderr);
+      const manifest = readFileSync(inCopy('android/app/src/main/AndroidManifest.xml'), 'utf8');
+      assert.match(manifest, /<application [^>]*android:allowBackup="false"/);
+      // Android 12 and later take the rules for device-to-device transfers instead.
+      assert.match(
+        manifest,
+        /<application [^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/,
+      );
+      const rules = readFileSync(
+        inCopy('android/app/src/main/res/xml/data_extraction_rules.xml'),
+        'utf8',
+      );
+      for (const kind of ['cloud-backup', 'device-transfer']) {
+        const excluded = [
+          ...new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`)
+            .exec(rules)[1]
+            .matchAll(/<exclude domain="(\w+)" \/>/g),
+        ].map((match) => match[1]);
+        assert.deepEqual(
+          excluded.sort(),
+          ['database', 'external', 'file', 'root', 'sharedpref'],
+          kind,
+        );
+      }
+      assert.match(
+        manifest,
+        /android:name="expo\.modules\.updates\.EXPO_UPDATES_CHECK_ON_LAUNCH" android:value="ERROR_RECOVERY_ONLY"/,
+      );
+      const plist = readFileSync(inCopy('ios/Zentavo/Supporting/Expo.plist'), 'utf8');
+      assert.match(
+        plist,
+        /<key>EXUpdatesCheckOnLaunch<\/key>\s*<string>ERROR_RECOVERY_ONLY<\/string>/,
+      );
+    } finally {
+      restoreCopy();
+    }
   });
 });
 
@@ -461,17 +777,27 @@ describe('the native projects', () => {
     assert.ok(line > 250829098 || (line === 250829098 && patch >= 16), android);
   });
 
-  test('every build profile belongs to the same EAS project', () => {
-    const profiles = Object.entries(read('eas.json').build);
-    const project = (profile) => [
-      profile.env?.ZENTAVO_EAS_PROJECT_ID,
-      profile.env?.ZENTAVO_EAS_OWNER,
-    ];
-    const [, production] = profiles.find(([name]) => name === 'production');
-    for (const [name, profile] of profiles) {
-      assert.equal(typeof profile.env?.ZENTAVO_EAS_PROJECT_ID, 'string', name);
-      assert.deepEqual(project(profile), project(production), name);
+  test('eas.json passes the reader of EAS CLI, and store builds number themselves', async () => {
+    const names = await EasJsonUtils.getBuildProfileNamesAsync(easJson);
+    assert.deepEqual(names.sort(), ['development', 'preview', 'production']);
+    for (const name of names) {
+      for (const platform of ['android', 'ios']) {
+        const profile = await EasJsonUtils.getBuildProfileAsync(easJson, platform, name);
+        // The EAS project is linked in one place; a profile's value would hide it from the
+        // commands that read no profile.
+        assert.deepEqual(
+          Object.keys(profile.env ?? {}).filter((key) => key.startsWith('ZENTAVO_EAS_')),
+          [],
+          name,
+        );
+      }
     }
+    // Version codes and build numbers rise on EAS's side with each store build.
+    const cli = await EasJsonUtils.getCliConfigAsync(easJson);
+    assert.equal(cli.appVersionSource, 'remote');
+    const production = await EasJsonUtils.getBuildProfileAsync(easJson, 'ios', 'production');
+    assert.equal(production.autoIncrement, true);
+    assert.equal(production.distribution, 'store');
   });
 
   test('the Xcode project is Turkish at its root', () => {

@@ -22,23 +22,22 @@ import { STORE_SETTINGS } from '../config/store-settings.fixture.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const STORE = STORE_SETTINGS;
 
-// A copy of the script and what it reads, with a signing pair of its own made as the README says.
+// A copy of the scripts and what they read, with a signing pair of its own made as the README says.
 const project = mkdtempSync(path.join(tmpdir(), 'zentavo-publish-'));
 after(() => rmSync(project, { recursive: true, force: true }));
-for (const file of ['scripts/publish-update.mjs', 'config/build-settings.mjs']) {
+for (const file of [
+  'scripts/publish-update.mjs',
+  'scripts/rollback-update.mjs',
+  'scripts/release-checks.mjs',
+  'config/build-settings.mjs',
+  'config/eas-project.json',
+  'eas.json',
+]) {
   mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
   cpSync(path.join(root, file), path.join(project, file));
 }
 const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
 
-/** The copy's eas.json, its production profile giving EAS Build these settings. */
-function writeEasJson(productionEnv) {
-  const production = { ...eas.build.production, env: productionEnv };
-  const copy = { ...eas, build: { ...eas.build, production } };
-  writeFileSync(path.join(project, 'eas.json'), JSON.stringify(copy, null, 2));
-}
-// Most tests give every setting through the shell.
-writeEasJson({});
 const generated = spawnSync(
   process.execPath,
   [
@@ -60,6 +59,7 @@ const keyFile = path.join(project, 'keys/private-key.pem');
 const releaseKey = readFileSync(keyFile, 'utf8');
 
 // A stand-in for EAS CLI, first on the PATH: it writes down how it was called, and publishes nothing.
+// What the app config sees there: the production profile's marker, and the linked project.
 const bin = path.join(project, 'bin');
 mkdirSync(bin);
 const calls = path.join(bin, 'calls.json');
@@ -69,7 +69,7 @@ writeFileSync(
 const fs = require('node:fs');
 fs.writeFileSync(${JSON.stringify(calls)}, JSON.stringify({
   args: process.argv.slice(2),
-  profile: process.env.EAS_BUILD_PROFILE,
+  marker: process.env.ZENTAVO_PROFILE,
   cwd: process.cwd(),
 }));
 process.exit(Number(process.env.STAND_IN_EXIT ?? 0));
@@ -77,15 +77,15 @@ process.exit(Number(process.env.STAND_IN_EXIT ?? 0));
 );
 chmodSync(path.join(bin, 'eas'), 0o755);
 
-/** `npm run publish:update` with only these build settings, and the stand-in's record. */
-function publish(settings, args = [], extraEnv = {}) {
+/** A script of the copy with only these build settings, and the stand-in's record. */
+function run(script, settings, args = [], extraEnv = {}) {
   rmSync(calls, { force: true });
   const env = Object.fromEntries(
     Object.entries(process.env).filter(
       ([name]) => !name.startsWith('ZENTAVO_') && name !== 'EAS_BUILD_PROFILE',
     ),
   );
-  const result = spawnSync(process.execPath, ['scripts/publish-update.mjs', ...args], {
+  const result = spawnSync(process.execPath, [script, ...args], {
     cwd: project,
     encoding: 'utf8',
     env: { ...env, ...settings, ...extraEnv, PATH: `${bin}${path.delimiter}${env.PATH}` },
@@ -93,6 +93,9 @@ function publish(settings, args = [], extraEnv = {}) {
   const called = existsSync(calls) ? JSON.parse(readFileSync(calls, 'utf8')) : null;
   return { ...result, called };
 }
+
+/** `npm run publish:update` with only these build settings, and the stand-in's record. */
+const publish = (...args) => run('scripts/publish-update.mjs', ...args);
 
 /** The release key in place (or another text, or none) for one test. */
 function withKey(contents, run) {
@@ -202,23 +205,32 @@ describe('publishing an update', () => {
       'Kazanan satırı düzeltildi',
     ]);
     // The app config, read by EAS, runs the production check itself as well.
-    assert.equal(result.called.profile, 'production');
+    assert.equal(result.called.marker, 'production');
     assert.equal(path.resolve(result.called.cwd), path.resolve(project));
   });
 
-  test("takes the EAS project from eas.json's production profile, over the shell", () => {
+  test('takes the EAS project from its link, the shell overriding it', () => {
     const { ZENTAVO_EAS_PROJECT_ID, ZENTAVO_EAS_OWNER, ...shell } = STORE;
+    const linkFile = path.join(project, 'config/eas-project.json');
+    const unlinked = readFileSync(linkFile, 'utf8');
     try {
-      writeEasJson({ ZENTAVO_EAS_PROJECT_ID, ZENTAVO_EAS_OWNER });
-      assert.equal(publish(shell).status, 0);
       // Not yet linked: the empty values the repository starts with.
-      writeEasJson({ ZENTAVO_EAS_PROJECT_ID: '', ZENTAVO_EAS_OWNER: '' });
-      assertRefused(publish(STORE), [
-        'ZENTAVO_EAS_PROJECT_ID is not set (the id `eas init` prints)',
-        'ZENTAVO_EAS_OWNER is not set (the Expo account that owns the project)',
-      ]);
+      assertRefused(publish(shell), storeProblems(shell, { easUpdate: true }));
+      const linked = { projectId: ZENTAVO_EAS_PROJECT_ID, owner: ZENTAVO_EAS_OWNER };
+      writeFileSync(linkFile, JSON.stringify(linked));
+      assert.equal(publish(shell).status, 0);
+      // A project id of the shell's own wins, and must match the update address as well.
+      const other = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
+      const overridden = { ...shell, ZENTAVO_EAS_PROJECT_ID: other };
+      const problems = storeProblems(overridden, { linked, easUpdate: true });
+      assert.equal(problems.length, 1, problems.join('\n'));
+      assert.match(
+        problems[0],
+        /is not this project's EAS Update address https:\/\/u\.expo\.dev\/9a8b/,
+      );
+      assertRefused(publish(overridden), problems);
     } finally {
-      writeEasJson({});
+      writeFileSync(linkFile, unlinked);
     }
   });
 
@@ -226,5 +238,57 @@ describe('publishing an update', () => {
     const result = publish(STORE, [], { STAND_IN_EXIT: '3' });
     assert.equal(result.status, 3);
     assert.notEqual(result.called, null);
+  });
+});
+
+describe('rolling store phones back', () => {
+  const rollback = (...args) => run('scripts/rollback-update.mjs', ...args);
+  const channel = eas.build.production.channel;
+
+  const kinds = [
+    [
+      'to an earlier update of the production channel',
+      ['previous'],
+      ['update:republish', '--channel', channel, '--destination-channel', channel],
+    ],
+    [
+      'to the update built into the binaries',
+      ['embedded', '--runtime-version', 'abc123', '--message', 'Geri alındı'],
+      ['update:roll-back-to-embedded', '--channel', channel],
+      ['--runtime-version', 'abc123', '--message', 'Geri alındı'],
+    ],
+  ];
+  for (const [name, args, command, rest = []] of kinds) {
+    test(`${name}, signed with the release key`, () => {
+      const result = rollback(STORE, args);
+      assert.equal(result.status, 0, result.stderr);
+      assert.deepEqual(result.called.args, [
+        ...command,
+        '--private-key-path',
+        'keys/private-key.pem',
+        ...rest,
+      ]);
+      assert.equal(result.called.marker, 'production');
+    });
+  }
+
+  test('without a kind of rollback, says which there are and starts nothing', () => {
+    for (const args of [[], ['latest'], ['--message', 'Geri alındı']]) {
+      const result = rollback(STORE, args);
+      assert.equal(result.status, 1);
+      assert.match(result.stderr, /^Usage: npm run rollback:update -- previous\|embedded/);
+      assert.equal(result.called, null, 'EAS was started');
+    }
+  });
+
+  test('stops before EAS, as publish:update does, without a store value or the key', () => {
+    const { ZENTAVO_UPDATE_URL, ...noAddress } = STORE;
+    assertRefused(rollback(noAddress, ['previous']), storeProblems(noAddress, { easUpdate: true }));
+    withKey(null, () => {
+      const result = rollback(STORE, ['embedded']);
+      assert.equal(result.status, 1);
+      assert.match(result.stderr, /^ {2}- keys\/private-key\.pem is missing/m);
+      assert.equal(result.called, null, 'EAS was started');
+    });
   });
 });

@@ -39,6 +39,12 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// The native modules Expo finds; the built-in config's is set where a test needs it.
+jest.mock('expo', () => {
+  const native: Record<string, unknown> = {};
+  return { native, requireOptionalNativeModule: (name: string) => native[name] ?? null };
+});
+
 jest.mock('react-native-google-mobile-ads', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
@@ -284,5 +290,41 @@ describe('the banner', () => {
     fireEvent.press(screen.getByTestId('banner'));
 
     expect(onLoadError).toHaveBeenCalledWith('no fill');
+  });
+});
+
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+describe('a store binary running an update', () => {
+  const STORE = 'ca-app-pub-1111222233334444';
+  // The config built into the binary, as expo-constants hands it over on each platform.
+  const builtIn = { extra: { ads: { [Platform.OS]: { interstitialUnitId: `${STORE}/2` } } } };
+
+  /** The ad service of a binary built with `builtIn`, running an update with this unit. */
+  function adsRunning(interstitialUnitId: string): typeof admobAds {
+    let ads: typeof admobAds | undefined;
+    jest.isolateModules(() => {
+      // The mocks' own objects, fresh for the modules loaded here.
+      const constants = jest.requireMock<{ default: { expoConfig: unknown } }>('expo-constants');
+      constants.default.expoConfig = { extra: { ads: { [Platform.OS]: { interstitialUnitId } } } };
+      jest.requireMock<{ native: Record<string, unknown> }>('expo').native.ExponentConstants = {
+        manifest: Platform.OS === 'android' ? JSON.stringify(builtIn) : builtIn,
+      };
+      ads = jest.requireActual<typeof import('./ads.native')>('./ads.native').admobAds;
+    });
+    return ads!;
+  }
+
+  test.each([
+    [
+      "keeps its own unit when the update's is Google's test unit",
+      `${TEST_PUBLISHER}/1033173712`,
+      `${STORE}/2`,
+    ],
+    ["takes the update's unit when it is a real one of its publisher", `${STORE}/7`, `${STORE}/7`],
+  ])('%s', async (_case, updateUnit, shown) => {
+    adsRunning(updateUnit).requestInterstitial();
+    await settle();
+    expect(mockCalls[0]).toBe(`unit ${shown}`);
   });
 });

@@ -1,3 +1,4 @@
+import { requireOptionalNativeModule } from 'expo';
 import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -12,8 +13,25 @@ import mobileAds, {
 import { adUnitsFromExtra } from './ad-units';
 import type { AdService, BannerProps } from './services';
 
-// A build without ad settings shows Google's test ads rather than none.
-const adUnits = adUnitsFromExtra(Constants.expoConfig?.extra, Platform.OS, {
+// The `extra` of the config the binary was built with: expo-constants keeps it beside an update's.
+function builtInExtra(): unknown {
+  const manifest = requireOptionalNativeModule<{ manifest?: unknown }>(
+    'ExponentConstants',
+  )?.manifest;
+  try {
+    // Android hands it over as JSON text, iOS as an object.
+    const config: unknown = typeof manifest === 'string' ? JSON.parse(manifest) : manifest;
+    return typeof config === 'object' && config !== null
+      ? (config as { extra?: unknown }).extra
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// A build without ad settings shows Google's test ads rather than none; an update cannot take a
+// store binary's real units away.
+const adUnits = adUnitsFromExtra(Constants.expoConfig?.extra, builtInExtra(), Platform.OS, {
   interstitialUnitId: TestIds.INTERSTITIAL,
   bannerUnitId: TestIds.BANNER,
 });
