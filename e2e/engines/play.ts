@@ -1,0 +1,134 @@
+// Plays a scripted game in any engine, step by step beside the random test's model of the app,
+// and checks after every step that the page shows what the model says.
+import { isDeepStrictEqual } from 'node:util';
+
+import { expect, type TestInfo } from '@playwright/test';
+
+import { PERSON_PAUSE_MS } from '../fixtures';
+import { AppModel, type Action, type Snapshot } from '../random/model';
+import { DIALOGS, readPage } from '../random/observe';
+import type { EnginePage } from './driver.cjs';
+
+const SETTLE_MS = 5_000;
+
+/** The page's view in the model's shape: the scene, the fields, the dialogs, the alerts. */
+async function observe(page: EnginePage): Promise<Snapshot> {
+  const view = await page.evaluate(readPage, DIALOGS);
+  const okPressed = (await page.consoleLog()).filter(
+    (line) => line.type === 'log' && line.text === 'OK Pressed',
+  ).length;
+  return { ...view, plainAlerts: [...page.alerts], okPressed };
+}
+
+/** Waits until the page shows what the model expects; past the limit, fails with the difference. */
+async function expectShown(page: EnginePage, expected: Snapshot, step: string) {
+  const deadline = Date.now() + SETTLE_MS;
+  for (;;) {
+    const seen = await observe(page);
+    if (isDeepStrictEqual(seen, expected)) return;
+    if (Date.now() > deadline) {
+      expect(seen, `the page after ${step}`).toEqual(expected);
+      return;
+    }
+    // The next reading waits for the page's next frame.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}
+
+/** Carries the step out on the page; the model, not yet told of it, says which dialog is on top. */
+async function perform(page: EnginePage, model: AppModel, action: Action) {
+  const scene = `scene-${model.sheet?.key ?? ''}`;
+  const dialog = { within: model.topDialog ?? undefined };
+  const onSheet = { within: scene };
+  switch (action.kind) {
+    case 'home':
+      return page.tap(action.button);
+    case 'name':
+    case 'cell':
+    case 'amount':
+    case 'deleteNumber': {
+      const field =
+        action.kind === 'name'
+          ? { id: `user${action.field}`, where: {} }
+          : action.kind === 'cell'
+            ? { id: action.id, where: onSheet }
+            : { id: action.kind === 'amount' ? 'cezaeklenecek1' : 'cezasilinecek1', where: dialog };
+      const { edit } = action;
+      if (edit.how === 'keys') return page.type(field.id, edit.text, field.where);
+      if (edit.how === 'backspace') {
+        await page.tap(field.id, field.where);
+        return page.backspace(edit.count);
+      }
+      throw new Error(`a ${edit.how} edit is not played here`);
+    }
+    case 'gecis':
+      return page.tap(`gecis${action.hands}`);
+    case 'alertOk':
+      return page.tap('alert-ok');
+    case 'penaltyButton':
+      return page.tap(`popupgetirtrue${action.column}`, onSheet);
+    case 'standard':
+      return page.tap(`cezab${action.button}`, dialog);
+    case 'plus':
+      return page.tap('arti', dialog);
+    case 'minus':
+      return page.tap('eksi', dialog);
+    case 'closePenalty':
+      return page.tap('kapat-ceza', dialog);
+    case 'calculate':
+      return page.tap('showw', onSheet);
+    case 'closeResults':
+      return page.tap('kapat', dialog);
+    case 'endGame':
+      return page.tap('popupgetir', dialog);
+    case 'newGame':
+      return page.tap('yenioyun', dialog);
+    case 'no':
+      return page.tap('popupkapat', dialog);
+    case 'yes':
+      return page.tap('bitir2', dialog);
+    default:
+      throw new Error(`${action.kind} is not played here`);
+  }
+}
+
+/** A step changed what is on screen: a person looks before the next touch. */
+function changedView(before: Snapshot, after: Snapshot): boolean {
+  return before.scene !== after.scene || !isDeepStrictEqual(before.dialogs, after.dialogs);
+}
+
+/** What a test looks at when a dialog first shows in a game: its name and the page. */
+export type Look = (dialog: string, page: EnginePage) => Promise<void>;
+
+/**
+ * Plays the steps from the home screen. After each one the page must show what the model
+ * expects; `look` runs the first time each dialog is on top, once it is still.
+ */
+export async function play(page: EnginePage, url: string, steps: Action[], look: Look) {
+  const model = new AppModel();
+  await page.goto(url);
+  await expectShown(page, model.expected(), 'loading');
+  const looked = new Set<string>();
+  for (const [index, action] of steps.entries()) {
+    const step = `step ${index + 1} (${action.kind} ${JSON.stringify(action)})`;
+    const before = model.expected();
+    await perform(page, model, action);
+    model.apply(action);
+    const after = model.expected();
+    await expectShown(page, after, step);
+    if (changedView(before, after)) {
+      await new Promise((resolve) => setTimeout(resolve, PERSON_PAUSE_MS));
+    }
+    const top = model.topDialog;
+    if (top !== null && !looked.has(top) && after.alert === undefined) {
+      looked.add(top);
+      await look(top, page);
+    }
+  }
+  return model;
+}
+
+/** Keeps the page's screenshot with the test's results. */
+export async function attachScreenshot(testInfo: TestInfo, name: string, page: EnginePage) {
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
