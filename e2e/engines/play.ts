@@ -21,14 +21,15 @@ async function observe(page: EnginePage): Promise<Snapshot> {
 }
 
 /** Waits until the page shows what the model expects; past the limit, fails with the difference. */
-async function expectShown(page: EnginePage, expected: Snapshot, step: string) {
+async function expectShown(page: EnginePage, model: AppModel, step: string) {
   const deadline = Date.now() + SETTLE_MS;
   for (;;) {
+    const expected = inBlocks(model, model.expected(), await page.evaluate(resultsBlocks));
     const seen = await observe(page);
-    if (isDeepStrictEqual(seen, expected)) return;
+    if (isDeepStrictEqual(seen, expected)) return expected;
     if (Date.now() > deadline) {
       expect(seen, `the page after ${step}`).toEqual(expected);
-      return;
+      return expected;
     }
     // The next reading waits for the page's next frame.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -92,6 +93,42 @@ async function perform(page: EnginePage, model: AppModel, action: Action) {
   }
 }
 
+/** How many blocks the results stand in side by side: the totals level with the first one. */
+function resultsBlocks(): number {
+  const totals = document.querySelectorAll('[data-testid="results"] [data-testid^="topla"]');
+  const middle = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.top + box.height / 2;
+  };
+  const first = totals[0];
+  if (first === undefined) return 1;
+  return Array.from(totals).filter((total) => Math.abs(middle(total) - middle(first)) < 2).length;
+}
+
+/**
+ * The model reads the results as one block: names, then totals. Where the dialog is too low for
+ * that it stands seat 1 beside seat 2, each block its names and then their totals.
+ */
+function inBlocks(model: AppModel, expected: Snapshot, blocks: number): Snapshot {
+  const sheet = model.sheet;
+  if (expected.results === undefined || sheet === null || blocks === 1) return expected;
+  const players = sheet.mode === 'players';
+  const { totals, winner } = expected.results;
+  let text = '';
+  // The page's totals come in the order they stand in, block by block.
+  const order: string[] = [];
+  for (let block = 0; block < blocks; block += 1) {
+    const seats = sheet.names.map((_, seat) => seat).filter((seat) => seat % blocks === block);
+    text += seats
+      .map((seat) => `${sheet.names[seat]}${players ? ':' : ''}${'-'.repeat(26)}`)
+      .join('');
+    text += seats.map((seat) => `${totals[seat]}${'-'.repeat(12)}`).join('');
+    order.push(...seats.map((seat) => totals[seat]!));
+  }
+  text += (players ? ' KAZANAN' : ' KAZANAN TAKIM') + winner;
+  return { ...expected, results: { ...expected.results, totals: order, text } };
+}
+
 /** A step changed what is on screen: a person looks before the next touch. */
 function changedView(before: Snapshot, after: Snapshot): boolean {
   return before.scene !== after.scene || !isDeepStrictEqual(before.dialogs, after.dialogs);
@@ -107,15 +144,14 @@ export type Look = (dialog: string, page: EnginePage) => Promise<void>;
 export async function play(page: EnginePage, url: string, steps: Action[], look: Look) {
   const model = new AppModel();
   await page.goto(url);
-  await expectShown(page, model.expected(), 'loading');
+  await expectShown(page, model, 'loading');
   const looked = new Set<string>();
   for (const [index, action] of steps.entries()) {
     const step = `step ${index + 1} (${action.kind} ${JSON.stringify(action)})`;
     const before = model.expected();
     await perform(page, model, action);
     model.apply(action);
-    const after = model.expected();
-    await expectShown(page, after, step);
+    const after = await expectShown(page, model, step);
     if (changedView(before, after)) {
       await new Promise((resolve) => setTimeout(resolve, PERSON_PAUSE_MS));
     }
