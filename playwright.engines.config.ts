@@ -13,8 +13,9 @@ export default defineConfig<EngineOptions>({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   reporter: 'list',
-  // Each worker keeps a browser of its own.
+  // Each worker keeps a browser of its own; the tests of a file spread over them.
   workers: 3,
+  fullyParallel: true,
   timeout: 120_000,
   use: { baseURL },
   projects: [

@@ -34,7 +34,8 @@ gi.require_version("Gtk", "3.0")
 gi.require_version("WebKit2", "4.1")
 from gi.repository import Gtk, WebKit2  # noqa: E402
 
-context = WebKit2.WebContext.get_default()
+# Nothing kept between runs: no cache, storage or offline worker of an earlier page.
+context = WebKit2.WebContext.new_ephemeral()
 context.set_automation_allowed(True)
 windows = []
 
