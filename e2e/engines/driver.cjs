@@ -37,8 +37,8 @@ function runs(command, args) {
   return result.status === 0;
 }
 
-function firstExecutable(names) {
-  return commandsOnPath(names).find((path) => runs(path, ['--version']));
+function firstExecutable(names, env) {
+  return commandsOnPath(names, env).find((path) => runs(path, ['--version']));
 }
 
 /** `FIREFOX_PATH`, else `firefox-esr` or `firefox` on the PATH; throws with install advice. */
@@ -47,17 +47,17 @@ function findFirefox(env = process.env) {
     if (runs(env.FIREFOX_PATH, ['--version'])) return env.FIREFOX_PATH;
     throw new Error(`FIREFOX_PATH is set to ${env.FIREFOX_PATH}, which does not run.`);
   }
-  const found = firstExecutable(['firefox-esr', 'firefox']);
+  const found = firstExecutable(['firefox-esr', 'firefox'], env);
   if (found === undefined) throw new Error(`No Firefox found. ${INSTALL_ADVICE.firefox}`);
   return found;
 }
 
 /** The programs WebKitGTK's tests need; throws with install advice naming what is missing. */
-function findWebKit() {
-  const driver = commandsOnPath(['WebKitWebDriver']).find((path) => runs(path, ['--help']));
-  const xvfb = commandsOnPath(['Xvfb']).find((path) => runs(path, ['-help']));
+function findWebKit(env = process.env) {
+  const driver = commandsOnPath(['WebKitWebDriver'], env).find((path) => runs(path, ['--help']));
+  const xvfb = commandsOnPath(['Xvfb'], env).find((path) => runs(path, ['-help']));
   // Any python3 on the PATH that has the GTK bindings of WebKit (a version manager's may not).
-  const python = commandsOnPath(['python3']).find((path) =>
+  const python = commandsOnPath(['python3'], env).find((path) =>
     runs(path, ['-c', "import gi; gi.require_version('WebKit2', '4.1')"]),
   );
   const missing = [

@@ -68,7 +68,7 @@ export interface Engine {
 }
 
 export declare function findFirefox(env?: Readonly<Record<string, string | undefined>>): string;
-export declare function findWebKit(): {
+export declare function findWebKit(env?: Readonly<Record<string, string | undefined>>): {
   driver: string;
   xvfb: string;
   python: string;

@@ -1,5 +1,6 @@
 // Plays a scripted game in any engine, step by step beside the random test's model of the app,
 // and checks after every step that the page shows what the model says.
+import { writeFile } from 'node:fs/promises';
 import { isDeepStrictEqual } from 'node:util';
 
 import { expect, type TestInfo } from '@playwright/test';
@@ -166,5 +167,7 @@ export async function play(page: EnginePage, url: string, steps: Action[], look:
 
 /** Keeps the page's screenshot with the test's results. */
 export async function attachScreenshot(testInfo: TestInfo, name: string, page: EnginePage) {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+  const path = testInfo.outputPath(`${name}.png`);
+  await writeFile(path, await page.screenshot());
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
