@@ -1,5 +1,6 @@
 import type { Action } from '../random/model';
-import { attachScreenshot, play, type Look } from './play';
+import type { EnginePage } from './driver.cjs';
+import { attachScreenshot, play, type Check, type Look } from './play';
 import { expect, test } from './fixtures';
 
 /** The smallest phone the app is laid out for, a common one upright, and one on its side. */
@@ -85,6 +86,55 @@ const TEAMS: Action[] = [
   { kind: 'yes' },
 ];
 
+/**
+ * Column 2's penalty dialog (two of its 101 buttons have a size of their own) with a list longer
+ * than its scrolling area: twelve 101s from all five buttons, 0.5 (a penalty of 0, an empty
+ * amount beside its number), a removal from the middle that numbers the rest again, a typed
+ * amount kept while the dialog is closed, a refused removal. Column 2 then totals 11 × 101 + 33
+ * = 1144 against the others' 0.
+ */
+const LONG_PENALTY_LIST: (Action | Check)[] = [
+  { kind: 'home', button: 'tekbuton' },
+  ...['Ece', 'Oğuz', 'İpek', 'Ümit'].map(
+    (name, index): Action => ({ kind: 'name', field: index + 1, edit: keys(name) }),
+  ),
+  { kind: 'gecis', hands: 7 },
+  { kind: 'penaltyButton', column: 2 },
+  ...Array.from(
+    { length: 12 },
+    (_, index): Action => ({ kind: 'standard', button: (index % 5) + 1 }),
+  ),
+  { kind: 'check', run: (page) => expectListScrolls(page, 'penalty-2') },
+  { kind: 'amount', edit: keys('0.5') },
+  { kind: 'plus' },
+  { kind: 'deleteNumber', edit: keys('3') },
+  { kind: 'minus' },
+  { kind: 'amount', edit: keys('33') },
+  { kind: 'closePenalty' },
+  { kind: 'penaltyButton', column: 2 },
+  { kind: 'plus' },
+  { kind: 'deleteNumber', edit: keys('99') },
+  { kind: 'minus' },
+  { kind: 'closePenalty' },
+  { kind: 'calculate' },
+  { kind: 'endGame' },
+  { kind: 'yes' },
+];
+
+/** The dialog's list holds more than it shows: its scrolling area scrolls. */
+async function expectListScrolls(page: EnginePage, dialog: string) {
+  const overflow = await page.evaluate((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`);
+    const list = box?.querySelector('[data-testid="yazdir"]');
+    for (let at = list?.parentElement ?? null; at !== null && at !== box; at = at.parentElement) {
+      const { overflowY } = getComputedStyle(at);
+      if (overflowY === 'auto' || overflowY === 'scroll') return at.scrollHeight - at.clientHeight;
+    }
+    return null;
+  }, dialog);
+  expect(overflow, 'what the list holds beyond what it shows').toBeGreaterThan(0);
+}
+
 /** What each dialog must let a person reach: every control wholly inside the window. */
 const CONTROLS: Record<string, string[]> = {
   results: ['kapat', 'popupgetir', 'yenioyun'],
@@ -101,10 +151,11 @@ function controlsOf(dialog: string): string[] {
 for (const size of SIZES) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     for (const [mode, steps] of [
-      ['four players', PLAYERS],
-      ['two teams', TEAMS],
+      ['a whole game of four players', PLAYERS],
+      ['a whole game of two teams', TEAMS],
+      ['a penalty list longer than its dialog', LONG_PENALTY_LIST],
     ] as const) {
-      test(`a whole game of ${mode}`, async ({ openPage, baseURL }, testInfo) => {
+      test(mode, async ({ openPage, baseURL }, testInfo) => {
         const page = await openPage(size);
         expect(await page.evaluate(() => [innerWidth, innerHeight, devicePixelRatio])).toEqual([
           size.width,

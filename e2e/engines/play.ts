@@ -10,7 +10,8 @@ import { AppModel, type Action, type Snapshot } from '../random/model';
 import { DIALOGS, readPage } from '../random/observe';
 import type { EnginePage } from './driver.cjs';
 
-const SETTLE_MS = 5_000;
+// Long enough for a dialog's animation on a busy machine.
+const SETTLE_MS = 10_000;
 
 /** The page's view in the model's shape: the scene, the fields, the dialogs, the alerts. */
 async function observe(page: EnginePage): Promise<Snapshot> {
@@ -138,16 +139,26 @@ function changedView(before: Snapshot, after: Snapshot): boolean {
 /** What a test looks at when a dialog first shows in a game: its name and the page. */
 export type Look = (dialog: string, page: EnginePage) => Promise<void>;
 
+/** A look of the test's own between two steps; it changes nothing. */
+export interface Check {
+  kind: 'check';
+  run: (page: EnginePage) => Promise<void>;
+}
+
 /**
  * Plays the steps from the home screen. After each one the page must show what the model
  * expects; `look` runs the first time each dialog is on top, once it is still.
  */
-export async function play(page: EnginePage, url: string, steps: Action[], look: Look) {
+export async function play(page: EnginePage, url: string, steps: (Action | Check)[], look: Look) {
   const model = new AppModel();
   await page.goto(url);
   await expectShown(page, model, 'loading');
   const looked = new Set<string>();
   for (const [index, action] of steps.entries()) {
+    if (action.kind === 'check') {
+      await action.run(page);
+      continue;
+    }
     const step = `step ${index + 1} (${action.kind} ${JSON.stringify(action)})`;
     const before = model.expected();
     await perform(page, model, action);
