@@ -159,6 +159,17 @@ function recordConsole() {
  * until one is shown, stands still for two frames and is the topmost element at its centre.
  */
 function tapPoint(id, within, timeout) {
+  const scrollIntoList = (element) => {
+    const page = document.scrollingElement;
+    for (let at = element.parentElement; at !== null && at !== page; at = at.parentElement) {
+      const { overflowY } = getComputedStyle(at);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      const area = at.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      if (box.bottom > area.bottom) at.scrollTop += box.bottom - area.bottom;
+      else if (box.top < area.top) at.scrollTop -= area.top - box.top;
+    }
+  };
   const shown = (element) => element instanceof HTMLElement && element.checkVisibility();
   const find = () => {
     const root = within
@@ -178,9 +189,10 @@ function tapPoint(id, within, timeout) {
       const { element, why } = find();
       let reason = why;
       if (element) {
-        // Brought into view once, as a person scrolls a list to what they mean to touch.
+        // Brought into view once, as a person scrolls a list to what they mean to touch. The
+        // page itself is never scrolled: what lies outside the window stays a failure.
         if (scrolled !== element) {
-          element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+          scrollIntoList(element);
           scrolled = element;
         }
         const box = element.getBoundingClientRect();
@@ -474,6 +486,8 @@ async function launchFirefox() {
       (text) => /WebDriver BiDi listening on (ws:\/\/\S+)/.exec(text)?.[1],
       `Firefox (${executable})`,
     );
+    // Read on and dropped, so that a talkative browser never waits on a full pipe.
+    child.stderr.resume();
     const bidi = await BiDi.connect(`${url}/session`);
     await bidi.send('session.new', {
       capabilities: { alwaysMatch: { unhandledPromptBehavior: { default: 'ignore' } } },
@@ -563,12 +577,12 @@ class WebKitPage extends EnginePage {
   async callInPage(functionDeclaration, json) {
     const script = `const done = arguments[arguments.length - 1];
       (${functionDeclaration})(arguments[0]).then(done);`;
-    for (;;) {
+    for (let attempt = 1; ; attempt += 1) {
       try {
         return await this.command('POST', '/execute/async', { script, args: [json] });
       } catch (error) {
-        if (!(error instanceof WebDriverError) || error.code !== 'unexpected alert open')
-          throw error;
+        const alertOpen = error instanceof WebDriverError && error.code === 'unexpected alert open';
+        if (!alertOpen || attempt >= 3) throw error;
         await this.acceptAlert();
       }
     }
@@ -601,18 +615,23 @@ async function launchWebKit() {
     { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
   );
   const children = [xvfb];
+  // Its last words, kept for the message should it fail to start.
+  let said = '';
+  xvfb.stderr.on('data', (chunk) => (said = (said + String(chunk)).slice(-4000)));
   try {
     const display = await waitForOutput(
       xvfb,
       xvfb.stdio[3],
       (text) => /^(\d+)\n/.exec(text)?.[1],
       'Xvfb',
-    );
+    ).catch((error) => {
+      throw new Error(`${error.message}${said ? `:\n${said.trim()}` : ''}`);
+    });
     let base;
     for (let attempt = 1; base === undefined; attempt += 1) {
       const port = await freePort();
       const driver = spawn(programs.driver, [`--port=${port}`, '--host=127.0.0.1'], {
-        stdio: ['ignore', 'pipe', 'pipe'],
+        stdio: ['ignore', 'ignore', 'pipe'],
         env: { ...process.env, DISPLAY: `:${display}` },
       });
       children.push(driver);
@@ -656,7 +675,8 @@ function driverReady(driver, base) {
   return new Promise((resolve, reject) => {
     const deadline = Date.now() + START_MS;
     let output = '';
-    driver.stderr.on('data', (chunk) => (output += String(chunk)));
+    // The last of what it says, for the message should it fail.
+    driver.stderr.on('data', (chunk) => (output = (output + String(chunk)).slice(-4000)));
     const poll = async () => {
       if (driver.exitCode !== null) {
         return reject(new Error(`WebKitWebDriver exited (${driver.exitCode}):\n${output.trim()}`));
