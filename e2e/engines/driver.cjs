@@ -472,8 +472,22 @@ class FirefoxPage extends EnginePage {
 async function launchFirefox() {
   const executable = findFirefox();
   const profile = mkdtempSync(join(tmpdir(), 'zentavo-firefox-'));
-  // Touch events as a phone's Firefox has them; the driver sets the rest of a quiet profile.
-  writeFileSync(join(profile, 'user.js'), 'user_pref("dom.w3c_touch_events.enabled", 1);\n');
+  // A phone's touch screen as Firefox for Android shows it: touch events with their legacy
+  // handlers, five touch points, a coarse pointer that cannot hover. The driver sets the rest of
+  // a quiet profile itself.
+  const prefs = {
+    'dom.w3c_touch_events.enabled': 1,
+    'dom.w3c_touch_events.legacy_apis.enabled': true,
+    'dom.maxtouchpoints.testing.value': 5,
+    'ui.primaryPointerCapabilities': 1,
+    'ui.allPointerCapabilities': 1,
+  };
+  writeFileSync(
+    join(profile, 'user.js'),
+    Object.entries(prefs)
+      .map(([name, value]) => `user_pref(${JSON.stringify(name)}, ${JSON.stringify(value)});\n`)
+      .join(''),
+  );
   const child = spawn(
     executable,
     ['--headless', '--no-remote', '--profile', profile, '--remote-debugging-port=0', 'about:blank'],

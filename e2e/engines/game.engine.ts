@@ -1,7 +1,7 @@
 import type { Action } from '../random/model';
 import type { EnginePage } from './driver.cjs';
 import { attachScreenshot, play, type Check, type Look } from './play';
-import { expect, test } from './fixtures';
+import { USER_AGENT, expect, test } from './fixtures';
 
 /** The smallest phone the app is laid out for, a common one upright, and one on its side. */
 const SIZES = [
@@ -157,11 +157,22 @@ for (const size of SIZES) {
     ] as const) {
       test(mode, async ({ openPage, baseURL }, testInfo) => {
         const page = await openPage(size);
-        expect(await page.evaluate(() => [innerWidth, innerHeight, devicePixelRatio])).toEqual([
-          size.width,
-          size.height,
-          3,
-        ]);
+        await page.goto(`${baseURL}/`);
+        // The phone the page sees: its window, its screen's density, its browser and, where
+        // the engine has it, its touch screen.
+        expect(
+          await page.evaluate(() => ({
+            window: [innerWidth, innerHeight],
+            scale: devicePixelRatio,
+            userAgent: navigator.userAgent,
+            touch: navigator.maxTouchPoints > 0 && matchMedia('(pointer: coarse)').matches,
+          })),
+        ).toEqual({
+          window: [size.width, size.height],
+          scale: 3,
+          userAgent: USER_AGENT[page.engine],
+          touch: page.input === 'touch',
+        });
         const look: Look = async (dialog) => {
           const window = { x: 0, y: 0, ...size };
           for (const id of controlsOf(dialog)) {
