@@ -1,6 +1,13 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import type { EngineOptions } from './e2e/engines/fixtures';
+
+if (!existsSync(join(__dirname, 'dist', 'index.html'))) {
+  throw new Error('No web export in dist/ for the engine tests: run `npm run export:web` first.');
+}
 
 const port = Number(process.env.E2E_PORT ?? 4390);
 const baseURL = `http://127.0.0.1:${port}`;
