@@ -5,12 +5,20 @@ import { expect, type Page } from '@playwright/test';
 
 import type { Snapshot } from './model';
 
-type PageView = Omit<Snapshot, 'plainAlerts' | 'okPressed'>;
+export type PageView = Omit<Snapshot, 'plainAlerts' | 'okPressed'>;
 
-const DIALOGS = ['results', 'confirm', 'penalty-1', 'penalty-2', 'penalty-3', 'penalty-4', 'alert'];
+export const DIALOGS = [
+  'results',
+  'confirm',
+  'penalty-1',
+  'penalty-2',
+  'penalty-3',
+  'penalty-4',
+  'alert',
+];
 
 /** Runs in the page: the visible scene, its fields and every open dialog's content. */
-function readPage(dialogIds: string[]): PageView {
+export function readPage(dialogIds: string[]): PageView {
   const shown = (element: Element) => element instanceof HTMLElement && element.checkVisibility();
   const all = (selector: string, root: ParentNode = document) =>
     Array.from(root.querySelectorAll(selector));
