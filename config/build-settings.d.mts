@@ -21,3 +21,5 @@ export declare function storeProblems(
   options?: { easUpdate?: boolean },
 ): string[];
 export declare function readBuildSettings(env: Environment): BuildSettings;
+export declare function appAdsLine(publisherId: string): string;
+export declare function readPublisherId(env: Environment): string | undefined;
