@@ -151,7 +151,7 @@ export const APPLE_DATA = [
   {
     type: 'CoarseLocation',
     name: 'Coarse Location',
-    by: 'ad SDK (the IP address)',
+    by: 'ad SDK, consent platform (the IP address)',
     purposes: ['ThirdPartyAdvertising', 'Analytics'],
   },
   {
