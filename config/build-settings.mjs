@@ -176,13 +176,15 @@ export function appAdsLine(publisherId) {
 export function publisherIdProblem(setting) {
   const name = 'ZENTAVO_ADMOB_PUBLISHER_ID';
   const value = setting(name);
-  if (value === undefined) return `${name} is not set (the AdMob account's pub- id, for app-ads.txt)`;
+  if (value === undefined)
+    return `${name} is not set (the AdMob account's pub- id, for app-ads.txt)`;
   if (!PUBLISHER_ID.test(value)) return `${name} must look like pub-<16 digits>, not "${value}"`;
   if (`ca-app-${value}` === GOOGLE_TEST_PUBLISHER) return `${name} is Google's test publisher`;
   for (const platform of ['ANDROID', 'IOS']) {
     for (const field of AD_FIELDS) {
       const id = setting(`ZENTAVO_${platform}_${field.suffix}`);
-      if (id === undefined || id.startsWith(GOOGLE_TEST_PUBLISHER) || !field.form.test(id)) continue;
+      if (id === undefined || id.startsWith(GOOGLE_TEST_PUBLISHER) || !field.form.test(id))
+        continue;
       if (!id.startsWith(`ca-app-${value}~`) && !id.startsWith(`ca-app-${value}/`)) {
         return `${name} "${value}" is not the publisher of ZENTAVO_${platform}_${field.suffix} "${id}"`;
       }

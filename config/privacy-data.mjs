@@ -209,7 +209,8 @@ export function playTable() {
 export function appleTable() {
   return APPLE_DATA.map((row) => {
     const tracked = row.trackedBy === undefined ? 'no' : 'yes';
-    const whose = row.trackedBy !== undefined && row.by !== row.trackedBy ? ` (${row.trackedBy})` : '';
+    const whose =
+      row.trackedBy !== undefined && row.by !== row.trackedBy ? ` (${row.trackedBy})` : '';
     return [
       row.name,
       row.by,

@@ -113,7 +113,11 @@ describe('app-ads.txt', () => {
     );
   });
 
-  for (const wrong of ['1111222233334444', 'pub-11112222333344445', 'ca-app-pub-1111222233334444']) {
+  for (const wrong of [
+    '1111222233334444',
+    'pub-11112222333344445',
+    'ca-app-pub-1111222233334444',
+  ]) {
     test(`refuses the publisher id "${wrong}"`, async () => {
       await assert.rejects(writeStorePages(exported, { ZENTAVO_ADMOB_PUBLISHER_ID: wrong }), {
         message: /ZENTAVO_ADMOB_PUBLISHER_ID must look like pub-<16 digits>/,

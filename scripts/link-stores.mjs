@@ -36,7 +36,9 @@ export function storeIds(env, projectFile) {
     problems.push(`the App Store Connect app id must be digits only, not "${ascAppId}"`);
   }
   if (playTrack !== undefined && !TRACK_NAME.test(playTrack)) {
-    problems.push(`"${playTrack}" is not a Play track (${PLAY_TRACKS.join(', ')} or a track of your own)`);
+    problems.push(
+      `"${playTrack}" is not a Play track (${PLAY_TRACKS.join(', ')} or a track of your own)`,
+    );
   }
   if (problems.length > 0) throw new Error(problems.join('\n'));
   return { ascAppId, playTrack };

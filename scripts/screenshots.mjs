@@ -1,0 +1,52 @@
+// Draws the store screenshots from the production web export (`npm run screenshots` exports it
+// first): five states of a game as a player sees them, at the App Store's 6.9-inch iPhone size and
+// at a Play phone size, written where store.config.json and the Play listing name them.
+// `node scripts/screenshots.mjs [dir]` draws an export already in `dir` (default dist/).
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+
+import states from './screenshot-states.cjs';
+import { serveFolder } from './static-server.mjs';
+
+const { STORE_SIZES, STATES, phoneContext, reachState, takePicture } = states;
+
+const projectFolder = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+async function drawAll(exportFolder) {
+  const server = await serveFolder(exportFolder);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS],
+  });
+  try {
+    for (const size of STORE_SIZES) {
+      const folder = path.join(projectFolder, size.folder);
+      await mkdir(folder, { recursive: true });
+      for (const { state, file } of STATES) {
+        const context = await phoneContext(browser, size);
+        const page = await context.newPage();
+        await reachState(page, url, state);
+        await writeFile(path.join(folder, file), await takePicture(page));
+        await context.close();
+        console.log(`${size.folder}/${file}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+// No top-level await: the browser tests load this file through require().
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  drawAll(path.resolve(process.argv[2] ?? 'dist')).catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
