@@ -15,6 +15,8 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import sharp from 'sharp';
+
 import { linkStores, PLAY_TRACKS } from '../scripts/link-stores.mjs';
 import { PRIVACY_PATH } from '../scripts/write-store-pages.mjs';
 
@@ -206,6 +208,25 @@ describe('the screenshots the listings name', () => {
     for (const file of [...apple, ...playShots.map((file) => `${images}/${file}`)]) {
       assert.ok(readFileSync(path.join(root, file)).length > 0, file);
     }
+  });
+
+  test("Play's icon and feature graphic have its sizes, the graphic without transparency", async () => {
+    const sizeOf = async (file) => {
+      const { width, height, hasAlpha, format } = await sharp(
+        path.join(root, LISTING, file),
+      ).metadata();
+      return { width, height, hasAlpha, format };
+    };
+    assert.deepEqual(
+      { ...(await sizeOf('images/icon.png')), hasAlpha: undefined },
+      { width: 512, height: 512, hasAlpha: undefined, format: 'png' },
+    );
+    assert.deepEqual(await sizeOf('images/featureGraphic.png'), {
+      width: 1024,
+      height: 500,
+      hasAlpha: false,
+      format: 'png',
+    });
   });
 });
 

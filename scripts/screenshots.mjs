@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
@@ -16,6 +17,37 @@ import { serveFolder } from './static-server.mjs';
 const { STORE_SIZES, STATES, phoneContext, reachState, takePicture } = states;
 
 const projectFolder = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const LISTING_IMAGES = 'fastlane/metadata/android/tr-TR/images';
+// The app's paper, behind the symbol on the feature graphic.
+const PAPER = { r: 246, g: 243, b: 236 };
+
+/**
+ * Play's listing graphics: the 512-pixel icon from the app's own, and the 1024×500 feature
+ * graphic, the home screen's symbol as the app draws it on its paper, with no transparency.
+ */
+async function drawListingGraphics(browser, url) {
+  const folder = path.join(projectFolder, LISTING_IMAGES);
+  await sharp(path.join(projectFolder, 'assets/images/icon.png'))
+    .resize(512, 512)
+    .png()
+    .toFile(path.join(folder, 'icon.png'));
+
+  const context = await phoneContext(browser, STORE_SIZES[0]);
+  const page = await context.newPage();
+  await reachState(page, url, 'home');
+  const symbol = await page.getByRole('img', { name: 'Zentavo' }).first().screenshot();
+  await context.close();
+  const height = 420;
+  const drawn = await sharp(symbol).resize({ height }).png().toBuffer();
+  const { width } = await sharp(drawn).metadata();
+  await sharp({ create: { width: 1024, height: 500, channels: 3, background: PAPER } })
+    .composite([{ input: drawn, left: Math.round((1024 - width) / 2), top: 40 }])
+    .flatten({ background: PAPER })
+    .png()
+    .toFile(path.join(folder, 'featureGraphic.png'));
+  console.log(`${LISTING_IMAGES}/icon.png, ${LISTING_IMAGES}/featureGraphic.png`);
+}
 
 async function drawAll(exportFolder) {
   const server = await serveFolder(exportFolder);
@@ -37,6 +69,7 @@ async function drawAll(exportFolder) {
         console.log(`${size.folder}/${file}`);
       }
     }
+    await drawListingGraphics(browser, url);
   } finally {
     await browser.close();
     server.close();
