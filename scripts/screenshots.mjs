@@ -41,8 +41,14 @@ async function drawListingGraphics(browser, url) {
   const height = 420;
   const drawn = await sharp(symbol).resize({ height }).png().toBuffer();
   const { width } = await sharp(drawn).metadata();
-  await sharp({ create: { width: 1024, height: 500, channels: 3, background: PAPER } })
+  const composed = await sharp({
+    create: { width: 1024, height: 500, channels: 3, background: PAPER },
+  })
     .composite([{ input: drawn, left: Math.round((1024 - width) / 2), top: 40 }])
+    .png()
+    .toBuffer();
+  // The composite comes out with an alpha channel, which Play refuses on the graphic.
+  await sharp(composed)
     .flatten({ background: PAPER })
     .png()
     .toFile(path.join(folder, 'featureGraphic.png'));
