@@ -43,7 +43,7 @@ function htmlRows(page) {
       .replaceAll('&quot;', '"')
       .replaceAll('&amp;', '&');
   return [...body.matchAll(/<tr>(.*?)<\/tr>/g)].map((row) =>
-    [...row[1].matchAll(/<td>(.*?)<\/td>/g)].map((cell) => decode(cell[1])),
+    [...row[1].matchAll(/<td[^>]*>(.*?)<\/td>/g)].map((cell) => decode(cell[1])),
   );
 }
 

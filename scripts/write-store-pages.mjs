@@ -1,7 +1,8 @@
 // Writes what the stores ask of the developer website into the web export: the privacy policy at
-// /gizlilik/ and, with the AdMob publisher id set, /app-ads.txt. Run after `expo export`, before
-// the offline worker's file list is written: `node scripts/write-store-pages.mjs [dir]` (default
-// dist/). The page is written from the same table as the iOS privacy manifest and the store
+// /gizlilik/ and, with the AdMob publisher id set, /app-ads.txt. Run last, after the offline
+// worker's file list is written: the stores and the ad networks read these files, the app never
+// does, so the worker leaves them to the network. `node scripts/write-store-pages.mjs [dir]`
+// (default dist/). The page is written from the same table as the iOS privacy manifest and the store
 // answers, so none of them can say something else.
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -49,7 +50,12 @@ export function privacyRows() {
 const HEAD = ['Veri', 'Gönderen', 'Alıcı', 'Neden', 'Paylaşılır mı'];
 
 export function privacyPage({ email }, privacyOptions) {
-  const cells = (tag, row) => row.map((cell) => `<${tag}>${escape(cell)}</${tag}>`).join('');
+  const head = HEAD.map((cell) => `<th>${escape(cell)}</th>`).join('');
+  // Each cell names its column, which a phone's narrow page shows above it instead of the head.
+  const cells = (row) =>
+    row
+      .map((cell, column) => `<td data-label="${escape(HEAD[column])}">${escape(cell)}</td>`)
+      .join('');
   const keeps = Object.entries(SENDERS)
     .map(
       ([, sender]) =>
@@ -70,9 +76,17 @@ table { border-collapse: collapse; width: 100%; font-size: 0.9rem; }
 th, td { border: 1px solid #9fb3a6; padding: 0.4rem; text-align: left; vertical-align: top; }
 th { background: #dfe9dc; }
 .table { overflow-x: auto; }
+@media (max-width: 40rem) {
+  table, tbody, tr, td { display: block; }
+  thead { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); }
+  tr { border: 1px solid #9fb3a6; margin-bottom: 0.75rem; background: #ffffff; }
+  td { border: none; border-bottom: 1px solid #dfe9dc; }
+  td::before { content: attr(data-label); display: block; font-weight: bold; color: #3d5c48; }
+}
 </style>
 </head>
 <body>
+<main>
 <h1>Zentavo Gizlilik Politikası</h1>
 <p>Zentavo, masada oynanan taş oyununun puan cetvelini tutar. Bu sayfa, uygulamanın telefonunuzdan hangi verileri kimin gönderdiğini, neden gönderdiğini, ne kadar saklandığını ve sizin seçeneklerinizi anlatır.</p>
 
@@ -81,12 +95,12 @@ th { background: #dfe9dc; }
 
 <h2>Telefonunuzdan çıkan veriler</h2>
 <p>Telefon uygulamasındaki iki kitaplık veri gönderir: reklamları gösteren Google Mobile Ads SDK ve uygulamanın kendi güncellemelerini getiren Expo güncelleme istemcisi. Reklamlardan önce Google'ın onay platformu, bulunduğunuz yerde onay gerekip gerekmediğini sorar. Tüm veriler şifreli bağlantıyla gönderilir; hiçbiri satılmaz ve uygulama hiçbirini kimliğinizle ilişkilendirmez.</p>
-<div class="table">
+<div class="table" tabindex="0" role="region" aria-label="Telefonunuzdan çıkan veriler">
 <table>
-<thead><tr>${cells('th', HEAD)}</tr></thead>
+<thead><tr>${head}</tr></thead>
 <tbody>
 ${privacyRows()
-  .map((row) => `<tr>${cells('td', row)}</tr>`)
+  .map((row) => `<tr>${cells(row)}</tr>`)
   .join('\n')}
 </tbody>
 </table>
@@ -110,6 +124,7 @@ ${keeps}
 
 <h2>İletişim</h2>
 <p>Sorularınız ve istekleriniz için: <a href="mailto:${escape(email)}">${escape(email)}</a></p>
+</main>
 </body>
 </html>
 `;
