@@ -20,6 +20,8 @@ import sharp from 'sharp';
 import { linkStores, PLAY_TRACKS } from '../scripts/link-stores.mjs';
 import { PRIVACY_PATH } from '../scripts/write-store-pages.mjs';
 
+import { readBuildSettings, TEST_ADS } from './build-settings.mjs';
+
 const require = createRequire(import.meta.url);
 // The readers eas-cli itself uses: its eas.json reader, and its loader and validator of the
 // store config (the metadata schema it ships and its own rules).
@@ -201,6 +203,9 @@ describe('the screenshots the listings name', () => {
     const images = `${LISTING}/images/phoneScreenshots`;
     const playShots = readdirSync(path.join(root, images)).sort();
     assert.equal(apple.length, 5);
+    // Where `eas metadata:pull` writes the screenshots of this locale and display type.
+    for (const file of apple)
+      assert.equal(path.dirname(file), 'store/apple/screenshot/tr/APP_IPHONE_67');
     assert.deepEqual(
       playShots,
       apple.map((file) => path.basename(file)),
@@ -227,6 +232,46 @@ describe('the screenshots the listings name', () => {
       hasAlpha: false,
       format: 'png',
     });
+  });
+});
+
+describe('the e2e-test build profile of the phone flows', () => {
+  test('makes an unsigned emulator APK and simulator build, as eas-cli reads it', async () => {
+    const accessor = easJsonOf(root);
+    const android = await EasJsonUtils.getBuildProfileAsync(accessor, Platform.ANDROID, 'e2e-test');
+    const ios = await EasJsonUtils.getBuildProfileAsync(accessor, Platform.IOS, 'e2e-test');
+    assert.equal(android.buildType, 'apk');
+    assert.equal(android.withoutCredentials, true);
+    assert.equal(ios.simulator, true);
+    assert.equal(ios.withoutCredentials, true);
+  });
+
+  test('takes ad units that serve nothing, so no ad covers a sheet a flow plays', async () => {
+    const { env } = await EasJsonUtils.getBuildProfileAsync(
+      easJsonOf(root),
+      Platform.ANDROID,
+      'e2e-test',
+    );
+    const settings = readBuildSettings({ EAS_BUILD_PROFILE: 'e2e-test', ...env });
+    const units = ['android', 'ios'].flatMap((platform) => [
+      settings.ads[platform].interstitialUnitId,
+      settings.ads[platform].bannerUnitId,
+    ]);
+    const served = new Set(
+      ['android', 'ios'].flatMap((platform) => [
+        TEST_ADS[platform].interstitialUnitId,
+        TEST_ADS[platform].bannerUnitId,
+      ]),
+    );
+    for (const unit of units) {
+      assert.match(unit, /^ca-app-pub-3940256099942544\/0+$/);
+      assert.equal(served.has(unit), false);
+    }
+    // The app ids stay Google's test ids, which the ad client starts with.
+    assert.deepEqual(
+      [settings.ads.android.appId, settings.ads.ios.appId],
+      [TEST_ADS.android.appId, TEST_ADS.ios.appId],
+    );
   });
 });
 

@@ -18,7 +18,7 @@ const USER_AGENTS = {
 const STORE_SIZES = [
   {
     store: 'app-store',
-    folder: 'store/app-store/tr',
+    folder: 'store/apple/screenshot/tr/APP_IPHONE_67',
     viewport: { width: 440, height: 956 },
     userAgent: USER_AGENTS.iPhone,
   },
