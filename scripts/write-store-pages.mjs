@@ -150,10 +150,15 @@ export async function writeStorePages(root, env = process.env) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = path.resolve(process.argv[2] ?? 'dist');
-  const { appAds } = await writeStorePages(root);
-  console.log(
-    appAds
-      ? `wrote ${PRIVACY_PATH} and /app-ads.txt`
-      : `wrote ${PRIVACY_PATH}; no /app-ads.txt without ZENTAVO_ADMOB_PUBLISHER_ID`,
-  );
+  try {
+    const { appAds } = await writeStorePages(root);
+    console.log(
+      appAds
+        ? `wrote ${PRIVACY_PATH} and /app-ads.txt`
+        : `wrote ${PRIVACY_PATH}; no /app-ads.txt without ZENTAVO_ADMOB_PUBLISHER_ID`,
+    );
+  } catch (error) {
+    console.error(error.message);
+    process.exitCode = 1;
+  }
 }
