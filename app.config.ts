@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/build-settings.mjs';
 import easProject from './config/eas-project.json';
+import { manifestDataTypes } from './config/privacy-data.mjs';
 import skAdNetworkIds from './config/skadnetwork-ids.json';
 
 // The name under which the JS registers its root; the native hosts must start the same one.
@@ -19,32 +20,13 @@ const iosAds = settings.ads.ios;
 // What App Store review asks the app to declare. Required-reason APIs: the reasons each library
 // gives in its own privacy manifest, repeated for the app as a whole (React Native and its C++
 // libraries, expo-constants, expo-system-ui, expo-file-system, expo-updates and the ad library's
-// consent module, which reads the consent strings the ad network's form stores).
-const ADVERTISING = 'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising';
-const ANALYTICS = 'NSPrivacyCollectedDataTypePurposeAnalytics';
-const APP_FUNCTIONALITY = 'NSPrivacyCollectedDataTypePurposeAppFunctionality';
-
-// Collected data: what Google lists for its Mobile Ads SDK, and what the update client sends with
-// each check (its FileDownloader's headers). The ad client uses the device id and advertising
-// data for tracking once the player allows it, as the SDK's own manifest says; nothing is linked
-// to the player's identity.
-const COLLECTED: { type: string; tracking: boolean; purposes: string[] }[] = [
-  // The IP address the ad requests come from.
-  { type: 'CoarseLocation', tracking: false, purposes: [ADVERTISING, ANALYTICS] },
-  // The ad client's identifiers; the update client's random installation id (EAS-Client-ID).
-  { type: 'DeviceID', tracking: true, purposes: [ADVERTISING, ANALYTICS, APP_FUNCTIONALITY] },
-  { type: 'AdvertisingData', tracking: true, purposes: [ADVERTISING, ANALYTICS] },
-  { type: 'ProductInteraction', tracking: false, purposes: [ADVERTISING, ANALYTICS] },
-  { type: 'PerformanceData', tracking: false, purposes: [ADVERTISING, ANALYTICS] },
-  // The ad client's crash reports; the text of the last fatal error (Expo-Fatal-Error).
-  { type: 'CrashData', tracking: false, purposes: [ADVERTISING, ANALYTICS, APP_FUNCTIONALITY] },
-  // The running, built-in, requested and failed update ids, the runtime version and platform.
-  { type: 'OtherDiagnosticData', tracking: false, purposes: [APP_FUNCTIONALITY] },
-];
+// consent module, which reads the consent strings the ad network's form stores). The data
+// collected comes from the one table the store answers and the privacy page are written from.
+const collected = manifestDataTypes();
 
 const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
   // The ad client tracks once the player allows it; the SDK's own manifest names its domains.
-  NSPrivacyTracking: COLLECTED.some((data) => data.tracking),
+  NSPrivacyTracking: collected.some((data) => data.NSPrivacyCollectedDataTypeTracking),
   NSPrivacyTrackingDomains: [],
   NSPrivacyAccessedAPITypes: [
     {
@@ -68,12 +50,7 @@ const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
       NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
     },
   ],
-  NSPrivacyCollectedDataTypes: COLLECTED.map((data) => ({
-    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${data.type}`,
-    NSPrivacyCollectedDataTypeLinked: false,
-    NSPrivacyCollectedDataTypeTracking: data.tracking,
-    NSPrivacyCollectedDataTypePurposes: data.purposes,
-  })),
+  NSPrivacyCollectedDataTypes: collected,
 };
 
 // The system's tracking prompt, shown by the consent platform after its own explainer.

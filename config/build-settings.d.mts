@@ -33,3 +33,5 @@ export declare function readBuildSettings(
   env: Environment,
   options?: { linked?: LinkedProject },
 ): BuildSettings;
+export declare function appAdsLine(publisherId: string): string;
+export declare function readPublisherId(env: Environment): string | undefined;

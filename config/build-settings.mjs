@@ -179,7 +179,53 @@ function productionProblems(setting, { easUpdate = false } = {}) {
       if (problem !== undefined) problems.push(problem);
     }
   }
+  const publisherProblem = publisherIdProblem(setting);
+  if (publisherProblem !== undefined) problems.push(publisherProblem);
   return problems;
+}
+
+/** The id AdMob gives an account, which app-ads.txt names: `pub-` and 16 digits. */
+const PUBLISHER_ID = /^pub-\d{16}$/;
+
+/** Google's line of app-ads.txt: this publisher sells the app's ad space directly. */
+export function appAdsLine(publisherId) {
+  return `google.com, ${publisherId}, DIRECT, f08c47fec0942fa0`;
+}
+
+/**
+ * Why the AdMob publisher id cannot name the app's sellers in app-ads.txt, or undefined when it
+ * can. Ad networks check that file against the publisher of the ads the app requests, so a store
+ * build's real ad ids must belong to the same account.
+ */
+export function publisherIdProblem(setting) {
+  const name = 'ZENTAVO_ADMOB_PUBLISHER_ID';
+  const value = setting(name);
+  if (value === undefined)
+    return `${name} is not set (the AdMob account's pub- id, for app-ads.txt)`;
+  if (!PUBLISHER_ID.test(value)) return `${name} must look like pub-<16 digits>, not "${value}"`;
+  if (`ca-app-${value}` === GOOGLE_TEST_PUBLISHER) return `${name} is Google's test publisher`;
+  for (const platform of ['ANDROID', 'IOS']) {
+    for (const field of AD_FIELDS) {
+      const id = setting(`ZENTAVO_${platform}_${field.suffix}`);
+      if (id === undefined || id.startsWith(GOOGLE_TEST_PUBLISHER) || !field.form.test(id))
+        continue;
+      if (!id.startsWith(`ca-app-${value}~`) && !id.startsWith(`ca-app-${value}/`)) {
+        return `${name} "${value}" is not the publisher of ZENTAVO_${platform}_${field.suffix} "${id}"`;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The publisher id for app-ads.txt, or undefined when unset; throws when malformed. */
+export function readPublisherId(env) {
+  const setting = reader(env);
+  if (setting('ZENTAVO_ADMOB_PUBLISHER_ID') === undefined) return undefined;
+  const problem = publisherIdProblem((name) =>
+    name === 'ZENTAVO_ADMOB_PUBLISHER_ID' ? setting(name) : undefined,
+  );
+  if (problem !== undefined) throw new Error(problem);
+  return setting('ZENTAVO_ADMOB_PUBLISHER_ID');
 }
 
 /** The one message a refused store build or update stops with. */

@@ -117,6 +117,7 @@ describe('production builds', () => {
       'ZENTAVO_IOS_ADMOB_APP_ID is not set',
       'ZENTAVO_IOS_INTERSTITIAL_UNIT_ID is not set',
       'ZENTAVO_IOS_BANNER_UNIT_ID is not set',
+      "ZENTAVO_ADMOB_PUBLISHER_ID is not set (the AdMob account's pub- id, for app-ads.txt)",
     ]);
   });
 
@@ -194,6 +195,31 @@ describe('production builds', () => {
       'a placeholder left in',
       { ZENTAVO_ANDROID_BANNER_UNIT_ID: 'ca-app-pub-xxxxxxxx/xxxxxxxx' },
       /^ZENTAVO_ANDROID_BANNER_UNIT_ID must look like/,
+    ],
+    [
+      'publisher id unset',
+      { ZENTAVO_ADMOB_PUBLISHER_ID: undefined },
+      /^ZENTAVO_ADMOB_PUBLISHER_ID is not set/,
+    ],
+    [
+      'publisher id written as in an ad id',
+      { ZENTAVO_ADMOB_PUBLISHER_ID: 'ca-app-pub-1111222233334444' },
+      /^ZENTAVO_ADMOB_PUBLISHER_ID must look like pub-<16 digits>, not "ca-app-pub-1111/,
+    ],
+    [
+      'publisher id a digit short',
+      { ZENTAVO_ADMOB_PUBLISHER_ID: 'pub-111122223333444' },
+      /^ZENTAVO_ADMOB_PUBLISHER_ID must look like pub-<16 digits>/,
+    ],
+    [
+      "Google's test publisher for app-ads.txt",
+      { ZENTAVO_ADMOB_PUBLISHER_ID: 'pub-3940256099942544' },
+      /^ZENTAVO_ADMOB_PUBLISHER_ID is Google's test publisher/,
+    ],
+    [
+      "another account's publisher id",
+      { ZENTAVO_ADMOB_PUBLISHER_ID: 'pub-1111222233334445' },
+      /^ZENTAVO_ADMOB_PUBLISHER_ID "pub-1111222233334445" is not the publisher of ZENTAVO_ANDROID_ADMOB_APP_ID/,
     ],
   ];
   for (const [name, change, expected] of faults) {
@@ -779,7 +805,7 @@ describe('the native projects', () => {
 
   test('eas.json passes the reader of EAS CLI, and store builds number themselves', async () => {
     const names = await EasJsonUtils.getBuildProfileNamesAsync(easJson);
-    assert.deepEqual(names.sort(), ['development', 'preview', 'production']);
+    assert.deepEqual(names.sort(), ['development', 'e2e-test', 'preview', 'production']);
     for (const name of names) {
       for (const platform of ['android', 'ios']) {
         const profile = await EasJsonUtils.getBuildProfileAsync(easJson, platform, name);
