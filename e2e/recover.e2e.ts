@@ -160,6 +160,15 @@ async function askForTheAmountWarning(page: Page, refusalMs: number) {
   await dialog.getByTestId('arti').tap();
 }
 
+/** Whether leaving the page now would ask the player first. */
+function leavingAsks(page: Page) {
+  return page.evaluate(() => {
+    const leaving = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(leaving);
+    return leaving.defaultPrevented;
+  });
+}
+
 for (const device of ['Android', 'iPhone'] as const) {
   test.describe(`a warning that cannot be drawn for a moment, ${device}`, () => {
     test.use({ ...PHONE_3X, userAgent: USER_AGENTS[device] });
@@ -249,6 +258,11 @@ for (const device of ['Android', 'iPhone'] as const) {
         expect(
           await page.evaluate(() => (window as { testRefusalOver?: boolean }).testRefusalOver),
         ).toBeUndefined();
+        // As over the app's notice: leaving asks first, and the back button leaves nothing.
+        expect(await leavingAsks(page)).toBe(true);
+        await page.goBack();
+        await pauseAsAPerson(page);
+        await expect(note).toBeVisible();
 
         // The page loads again, with the game the tab kept for it, its dialog open as it was.
         await note.getByTestId('page-fault-game').tap();
@@ -280,5 +294,21 @@ for (const device of ['Android', 'iPhone'] as const) {
         takeRefusalReports(pageErrors);
       });
     }
+
+    test("home from the page's own note ends the game", async ({ page, pageErrors }) => {
+      await playAGame(page);
+      await FAULTS[0]!.start(page);
+      const note = page.getByTestId('page-fault-note');
+      await expect(note).toBeVisible();
+      await pauseAsAPerson(page);
+      await note.getByTestId('page-fault-home').tap();
+
+      await expect(page.getByTestId('tekbuton')).toBeVisible();
+      await expect(page.locator('[data-testid^="scene-"]')).toHaveCount(0);
+      await expect(page.getByTestId('page-fault-note')).toBeHidden();
+      expect(await keptOnFreeze(page)).toBeNull();
+      expect(await leavingAsks(page)).toBe(false);
+      takeRefusalReports(pageErrors);
+    });
   });
 }
