@@ -282,6 +282,7 @@ for (const device of ['Android', 'iPhone'] as const) {
 }
 
 const A_MILLION = 1_000_000;
+// The longest penalty list of a column, by the game's rules.
 const PENALTIES_PER_COLUMN = 10_000;
 
 /** Kept records no player could have made: each opens at home, as any record this build refuses. */
