@@ -204,3 +204,153 @@ for (const device of ['Android', 'iPhone'] as const) {
     });
   });
 }
+
+/**
+ * Safari and Firefox say nothing of a discard: the page hears it is hidden, and may be unloaded
+ * from there, hearing `pagehide` while still hidden. This page has no discard mark at all.
+ */
+function withoutDiscardMark(page: Page) {
+  return page.addInitScript(() => {
+    Object.defineProperty(Document.prototype, 'wasDiscarded', { get: () => undefined });
+  });
+}
+
+/** The player switches to another app, or comes back: the page's visibility as engines report it. */
+function showPage(page: Page, shown: boolean) {
+  return page.evaluate((visible) => {
+    for (const [name, value] of [
+      ['visibilityState', visible ? 'visible' : 'hidden'],
+      ['hidden', !visible],
+    ] as const) {
+      Object.defineProperty(document, name, { configurable: true, get: () => value });
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+}
+
+for (const device of ['Android', 'iPhone'] as const) {
+  test.describe(`a tab unloaded with no discard mark, ${device}`, () => {
+    test.use({ ...PHONE_3X, userAgent: USER_AGENTS[device] });
+    test.beforeEach(async ({ page }) => withoutDiscardMark(page));
+
+    // The reload is the unload and the load that follows it; the page hears `pagehide` as it goes.
+    const CASES = [
+      { how: 'while hidden', before: [false], comesBack: true },
+      {
+        how: 'while hidden, after the player came back once',
+        before: [false, true, false],
+        comesBack: true,
+      },
+      { how: 'after the player came back to it', before: [false, true], comesBack: false },
+      { how: 'while in view', before: [], comesBack: false },
+    ];
+    for (const { how, before, comesBack } of CASES) {
+      test(`${how}: ${comesBack ? 'comes back with its game' : 'is a new run at home'}`, async ({
+        page,
+      }) => {
+        await playMidGame(page);
+        expect(
+          await page.evaluate(() => (document as { wasDiscarded?: boolean }).wasDiscarded),
+        ).toBeUndefined();
+        for (const shown of before) await showPage(page, shown);
+        await page.reload();
+
+        if (!comesBack) {
+          await expectHome(page);
+          return;
+        }
+        const sheet = page.getByTestId('scene-dortkisi7');
+        await expect(sheet).toBeVisible();
+        for (const [column, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
+          await expect(sheet.getByTestId(`name-${column + 1}`)).toHaveText(name);
+        }
+        for (const [cell, text] of Object.entries({ e1: '25', a1: '12a', c7: '-5', b3: '' })) {
+          await expect(page.getByTestId(cell)).toHaveValue(text);
+        }
+        const third = page.getByTestId('penalty-3');
+        await expect(third.getByTestId('cezaeklenecek1')).toHaveValue('30');
+        await third.getByTestId('kapat-ceza').tap();
+        await pauseAsAPerson(page);
+        await page.getByTestId('showw').tap();
+        const results = page.getByTestId('results');
+        for (const [index, total] of ['25', '214', '0', '-5'].entries()) {
+          await expect(results.getByTestId(`topla${index + 1}`)).toHaveText(total);
+        }
+      });
+    }
+  });
+}
+
+const A_MILLION = 1_000_000;
+// The longest penalty list of a column, by the game's rules.
+const PENALTIES_PER_COLUMN = 10_000;
+
+/** Kept records no player could have made: each opens at home, as any record this build refuses. */
+const CRAFTED: { what: string; change: Record<string, unknown> }[] = [
+  { what: 'an empty name', change: { names: ['', 'Ayşe', 'Can', 'Deniz'] } },
+  { what: 'a name of 11 characters', change: { names: ['Alialialial', 'Ayşe', 'Can', 'Deniz'] } },
+  {
+    what: 'a name of 200,000 characters',
+    change: { names: ['A'.repeat(200_000), 'Ayşe', 'Can', 'Deniz'] },
+  },
+  { what: 'a hand cell of 400 characters', change: { cells: { e1: '9'.repeat(400) } } },
+  {
+    what: 'penalties whose sum is past every number',
+    change: { penalties: [[], [Number.MAX_VALUE, Number.MAX_VALUE], [], []] },
+  },
+  {
+    what: 'a million penalties',
+    change: { penalties: [[], Array.from({ length: A_MILLION }, () => 1), [], []] },
+  },
+  {
+    what: 'one penalty more than a list takes',
+    change: { penalties: [[], Array.from({ length: PENALTIES_PER_COLUMN + 1 }, () => 1), [], []] },
+  },
+  {
+    what: 'the end-game confirmation without the results',
+    change: {
+      flags: { visible: false, visiblePopup: true, penalty: [false, false, false, false] },
+    },
+  },
+  {
+    what: 'every dialog at once',
+    change: { flags: { visible: true, visiblePopup: true, penalty: [true, true, true, true] } },
+  },
+];
+
+for (const device of ['Android', 'iPhone'] as const) {
+  test.describe(`a crafted kept game, ${device}`, () => {
+    test.use({ ...PHONE_3X, userAgent: USER_AGENTS[device] });
+    test.beforeEach(async ({ page }) => broughtBack(page));
+
+    /** The game as the tab kept it, changed before the tab comes back. */
+    async function returnWith(page: Page, change: Record<string, unknown>) {
+      await discardAndReturn(page, () =>
+        page.evaluate(
+          ({ key, fields }) => {
+            const kept = JSON.parse(sessionStorage.getItem(key) ?? 'null') as object;
+            sessionStorage.setItem(key, JSON.stringify({ ...kept, ...fields }));
+          },
+          { key: KEPT_GAME, fields: change },
+        ),
+      );
+    }
+
+    test('as kept, unchanged, comes back: the control for the refusals below', async ({ page }) => {
+      await playMidGame(page);
+      await returnWith(page, { names: ['Alialialia', 'Ayşe', 'Can', ' '] });
+      await expect(page.getByTestId('scene-dortkisi7')).toBeVisible();
+      await expect(page.getByTestId('name-1')).toHaveText('Alialialia');
+      await expect(page.getByTestId('penalty-3').getByTestId('cezaeklenecek1')).toHaveValue('30');
+    });
+
+    for (const { what, change } of CRAFTED) {
+      test(`with ${what} is refused: home`, async ({ page }) => {
+        await playMidGame(page);
+        await returnWith(page, change);
+        await expectHome(page);
+        expect(await keptText(page)).toBeNull();
+      });
+    }
+  });
+}

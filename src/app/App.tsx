@@ -3,7 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { consentedAds } from '../platform/consented-ads';
 import { DarkStatusBar } from '../platform/dark-status-bar';
@@ -14,7 +14,8 @@ import { TouchGuard } from '../ui/TouchGuard';
 
 import { APP_RECORD } from './app-record';
 import { createGameShelf } from './game-shelf';
-import { RecoverFromErrors } from './RecoverFromErrors';
+import { createPageFaultNote } from './page-fault-note';
+import { DrawWhenAble, RecoverFromErrors } from './RecoverFromErrors';
 import { startingStack } from './resumed-stack';
 import { SceneRouter } from './SceneRouter';
 import { useInterruptionGate } from './use-interruption-gate';
@@ -59,8 +60,21 @@ function guardAlerts(alerts: AlertService, backKey: BackKey): AlertService {
 
 const DOCUMENT_TITLE = { formatter: () => APP_RECORD.displayName };
 
-/** The app root: the scene router over the whole window, with the platform services below it. */
-export function App({ services }: { services: Services }) {
+// A warning that cannot be drawn for a moment shows a moment later over the screen it came from;
+// one that still cannot after a while brings the notice, as any screen that fails.
+const ALERT_TRIES = 8;
+
+interface AppProps {
+  services: Services;
+  /** The platform's own layer of warnings, if it draws them itself. */
+  Alerts?: ComponentType;
+}
+
+/**
+ * The app root: the scene router over the whole window, with the platform services below it.
+ * Everything it draws, the platform's warnings included, stands inside the fault containment.
+ */
+export function App({ services, Alerts }: AppProps) {
   const navigation = useNavigationContainerRef();
   const shownServices = useMemo(
     () => ({
@@ -72,6 +86,7 @@ export function App({ services }: { services: Services }) {
   );
   const { backKey, updates, consent } = services;
   const [shelf] = useState(() => createGameShelf(services.gameKeeper, startingStack(services)));
+  const [pageNote] = useState(() => createPageFaultNote(services));
 
   const followHome = useInterruptionGate(services);
 
@@ -96,20 +111,27 @@ export function App({ services }: { services: Services }) {
   return (
     <ServicesProvider services={shownServices}>
       <DarkStatusBar />
-      <RecoverFromErrors debugLog={services.debugLog} shelf={shelf}>
+      <RecoverFromErrors debugLog={services.debugLog} shelf={shelf} pageNote={pageNote}>
         {() => (
-          <TouchGuard>
-            {/* In the browser the tab keeps the app's name instead of the scene keys. */}
-            <NavigationContainer
-              ref={navigation}
-              initialState={shelf.startStack()}
-              documentTitle={DOCUMENT_TITLE}
-              onReady={() => followStack(navigation.getRootState(), false)}
-              onStateChange={(state) => followStack(state, true)}
-            >
-              <SceneRouter />
-            </NavigationContainer>
-          </TouchGuard>
+          <>
+            <TouchGuard>
+              {/* In the browser the tab keeps the app's name instead of the scene keys. */}
+              <NavigationContainer
+                ref={navigation}
+                initialState={shelf.startStack()}
+                documentTitle={DOCUMENT_TITLE}
+                onReady={() => followStack(navigation.getRootState(), false)}
+                onStateChange={(state) => followStack(state, true)}
+              >
+                <SceneRouter />
+              </NavigationContainer>
+            </TouchGuard>
+            {Alerts === undefined ? null : (
+              <DrawWhenAble tries={ALERT_TRIES}>
+                <Alerts />
+              </DrawWhenAble>
+            )}
+          </>
         )}
       </RecoverFromErrors>
     </ServicesProvider>

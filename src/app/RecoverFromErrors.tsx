@@ -5,10 +5,13 @@ import { screenChanged } from '../ui/touch-guard';
 
 import { FaultNotice } from './FaultNotice';
 import { GameShelfContext, type GameShelf } from './game-shelf';
+import type { PageFaultNote } from './page-fault-note';
 
 interface Props {
   debugLog: DebugLog;
   shelf: GameShelf;
+  /** Stands in for the notice while React cannot draw it. */
+  pageNote: PageFaultNote;
   /** The app below the notice, built afresh after each fault. */
   children: () => ReactNode;
 }
@@ -54,13 +57,11 @@ export class RecoverFromErrors extends Component<Props, State> {
 
   override render() {
     if (this.state.failed) {
+      const gameKept = this.props.shelf.holdsGame();
+      const { pageNote } = this.props;
       return (
-        <DrawWhenAble>
-          <FaultNotice
-            gameKept={this.props.shelf.holdsGame()}
-            onBackToGame={this.backToGame}
-            onHome={this.home}
-          />
+        <DrawWhenAble onFailed={() => pageNote.show(gameKept)} onDrawn={() => pageNote.hide()}>
+          <FaultNotice gameKept={gameKept} onBackToGame={this.backToGame} onHome={this.home} />
         </DrawWhenAble>
       );
     }
@@ -73,31 +74,69 @@ export class RecoverFromErrors extends Component<Props, State> {
 }
 
 // A page may refuse to create elements for a moment (short of memory, say), which is what made the
-// screen fail; the notice waits that out.
+// screen fail; the notice waits that out, however long it lasts.
 const RETRY_MS = 250;
-const RETRIES = 20;
+
+interface DrawWhenAbleProps {
+  children: ReactNode;
+  /**
+   * How often to try again before the fault is handed to the containment above, which shows the
+   * notice; without it, tries go on for good.
+   */
+  tries?: number;
+  /** The content failed to draw: nothing of it shows until it is tried again. */
+  onFailed?(): void;
+  /** The content is drawn. */
+  onDrawn?(): void;
+}
+
+interface DrawWhenAbleState {
+  failed: boolean;
+  error: unknown;
+  tries: number;
+}
 
 /** Draws its content, or while that fails, nothing, trying again a moment later. */
-class DrawWhenAble extends Component<{ children: ReactNode }, { failed: boolean; tries: number }> {
-  override state = { failed: false, tries: 0 };
+export class DrawWhenAble extends Component<DrawWhenAbleProps, DrawWhenAbleState> {
+  override state: DrawWhenAbleState = { failed: false, error: null, tries: 0 };
   private retry: ReturnType<typeof setTimeout> | undefined;
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<DrawWhenAbleState> {
+    return { failed: true, error };
   }
 
   override componentDidCatch() {
-    if (this.state.tries >= RETRIES) return;
+    this.props.onFailed?.();
+    if (this.gaveUp()) return;
+    clearTimeout(this.retry);
     this.retry = setTimeout(() => {
       this.setState(({ tries }) => ({ failed: false, tries: tries + 1 }));
     }, RETRY_MS);
+  }
+
+  override componentDidMount() {
+    this.drawn();
+  }
+
+  override componentDidUpdate() {
+    this.drawn();
   }
 
   override componentWillUnmount() {
     clearTimeout(this.retry);
   }
 
+  private gaveUp() {
+    return this.props.tries !== undefined && this.state.tries >= this.props.tries;
+  }
+
+  private drawn() {
+    if (!this.state.failed) this.props.onDrawn?.();
+  }
+
   override render() {
+    // Thrown again, the fault reaches the containment above.
+    if (this.state.failed && this.gaveUp()) throw this.state.error;
     return this.state.failed ? null : this.props.children;
   }
 }

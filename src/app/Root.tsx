@@ -6,7 +6,11 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { PlatformLayer, createPlatformServices } from '../platform/platform-services';
+import {
+  PlatformAlerts,
+  PlatformLayer,
+  createPlatformServices,
+} from '../platform/platform-services';
 
 import { App } from './App';
 
@@ -29,7 +33,7 @@ export function Root() {
     // the insets of the same window.
     <SafeAreaProvider initialMetrics={metrics}>
       <PlatformLayer>
-        <App services={services} />
+        <App services={services} Alerts={PlatformAlerts} />
       </PlatformLayer>
     </SafeAreaProvider>
   );

@@ -15,3 +15,12 @@ export const HAND_COUNTS = RULES.handCounts as readonly HandCount[];
 
 /** The longest name, in characters as a person counts them: a player's, a team's. */
 export const NAME_CHARACTERS: Readonly<Record<GameMode, number>> = RULES.nameCharacters;
+
+/** The most a hand field takes, in characters as a person counts them. */
+export const HAND_CHARACTERS: number = RULES.handCharacters;
+
+/**
+ * The longest penalty list of a column. No table charges so many in one game; past it the list
+ * takes no more, so a game always stays small enough for the tab to keep it.
+ */
+export const PENALTIES_PER_COLUMN: number = RULES.penaltiesPerColumn;

@@ -1,3 +1,4 @@
+import { PENALTIES_PER_COLUMN } from './game-rules';
 import { keepGame, readKeptGame } from './kept-game';
 import { createScoreSheet, type KeptGame, type ScoreSheet } from './score-sheet';
 
@@ -56,6 +57,8 @@ describe('a kept game', () => {
     // Numbering goes on from the kept list, and the game ends as any other.
     after.ledger(2).cezaekle();
     expect(after.penaltyRows(2).numbers.at(-1)).toBe('3. ');
+    // The penalty dialog is modal: it closes before the calculate button can be reached.
+    after.popupgetirfalse(3);
     after.showw();
     after.popupgetir();
     expect(keepGame(roundTrip(after))?.flags).toMatchObject({ visible: true, visiblePopup: true });
@@ -89,5 +92,76 @@ describe('a kept game', () => {
 
   test('as written reads back whole', () => {
     expect(readKeptGame(kept)).toEqual(kept);
+  });
+});
+
+describe('a kept game past what a player can type or do', () => {
+  const kept = JSON.parse(JSON.stringify(keepGame(playedSheet()))) as KeptGame;
+  const teams = JSON.parse(
+    JSON.stringify(
+      keepGame(createScoreSheet('grup5', { user1: 'Biz', user2: 'Onlar' }, () => true)),
+    ),
+  ) as KeptGame;
+  const names = (...changed: string[]) => ({
+    ...kept,
+    names: [...changed, ...kept.names.slice(changed.length)],
+  });
+  const penalties = (second: unknown[]) => ({ ...kept, penalties: [[], second, [], []] });
+  const flags = (change: object) => ({ ...kept, flags: { ...kept.flags, ...change } });
+  const closed = { visible: false, visiblePopup: false, penalty: [false, false, false, false] };
+  const FAMILY = '👨‍👩‍👧‍👦';
+
+  const refused: [string, unknown][] = [
+    ['an empty name', names('')],
+    ["a player's name of 11 characters", names('A'.repeat(11))],
+    ['a name of 200,000 characters', names('A'.repeat(200_000))],
+    ["a team's name of 17 characters", { ...teams, names: ['B'.repeat(17), 'Onlar'] }],
+    ['a hand cell of 5 characters', { ...kept, cells: { e1: '12345' } }],
+    ['a hand cell of 400 characters', { ...kept, cells: { e1: '9'.repeat(400) } }],
+    ['an amount past every number', penalties([Number.MAX_VALUE * 2])],
+    ['amounts whose sum is past every number', penalties([Number.MAX_VALUE, Number.MAX_VALUE])],
+    ['a million penalties', penalties(Array.from({ length: 1_000_000 }, () => 101))],
+    [
+      'one penalty more than a list takes',
+      penalties(Array.from({ length: PENALTIES_PER_COLUMN + 1 }, () => 101)),
+    ],
+    ['the confirmation without the results', flags({ visible: false, visiblePopup: true })],
+    [
+      'every dialog at once',
+      flags({ visible: true, visiblePopup: true, penalty: [true, true, true, true] }),
+    ],
+    ['two penalty dialogs', flags({ ...closed, penalty: [true, false, true, false] })],
+    [
+      'a penalty dialog over the results',
+      flags({ ...closed, visible: true, penalty: [false, true, false, false] }),
+    ],
+  ];
+  test.each(refused)('is refused: %s', (_, value) => {
+    expect(readKeptGame(value)).toBeNull();
+  });
+
+  const accepted: [string, KeptGame][] = [
+    [
+      "players' names of 10 characters, one a family, one only blanks",
+      names('A'.repeat(9) + FAMILY, '   '),
+    ],
+    ["a team's name of 16 characters", { ...teams, names: ['B'.repeat(16), 'Onlar'] }],
+    [
+      'hand cells of 4 characters, signs, blanks and pictures among them',
+      { ...kept, cells: { e1: '-999', a2: ` ${FAMILY}x `, c7: '' } },
+    ],
+    [
+      'a full list of penalties, the largest amount among them',
+      penalties([
+        Number.MAX_VALUE,
+        ...Array.from({ length: PENALTIES_PER_COLUMN - 1 }, () => 0),
+      ]) as KeptGame,
+    ],
+    ['no dialog', flags(closed)],
+    ['the results', flags({ ...closed, visible: true })],
+    ['the confirmation over the results', flags({ ...closed, visible: true, visiblePopup: true })],
+  ];
+  test.each(accepted)('is read: %s', (_, value) => {
+    expect(readKeptGame(value)).toEqual(value);
   });
 });

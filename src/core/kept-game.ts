@@ -1,3 +1,5 @@
+import { HAND_CHARACTERS, NAME_CHARACTERS, PENALTIES_PER_COLUMN } from './game-rules';
+import { graphemeCount } from './graphemes';
 import {
   cellId,
   type KeptGame,
@@ -44,28 +46,55 @@ function listOf<Item>(
   return Array.isArray(value) && value.length === length && value.every(isItem);
 }
 
+/** At most `limit` characters as a person counts them, as the field that took it counts. */
+const fitsIn = (text: string, limit: number) => graphemeCount(text, limit + 1) <= limit;
+
+/** A name as the name screen lets it through: not empty, and no longer than its field takes. */
+const isName =
+  (limit: number) =>
+  (value: unknown): value is string =>
+    isString(value) && value !== '' && fitsIn(value, limit);
+
 /** What a penalty can amount to: a whole number from 0 up (a typed 0.5 adds 0). */
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
-const isAmounts = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every(isAmount);
+/** A column's penalties as its dialog adds them: no more than fit, their sum always a number. */
+function isAmounts(value: unknown): value is number[] {
+  if (!Array.isArray(value) || value.length > PENALTIES_PER_COLUMN) return false;
+  let sum = 0;
+  for (const amount of value) {
+    if (!isAmount(amount)) return false;
+    sum += amount;
+  }
+  return Number.isFinite(sum);
+}
 
 const isPenaltyTexts = (value: unknown): value is PenaltyTexts =>
   isRecord(value) && isString(value.cezaeklenecek1) && isString(value.cezasilinecek1);
 
+/**
+ * The dialogs a player can have open together: none, one penalty dialog alone, the results alone
+ * or the end-game confirmation over them. Each dialog is modal, so nothing else opens beside it.
+ */
 function isFlags(value: unknown, columns: number): value is SheetFlags {
-  return (
-    isRecord(value) &&
-    isBoolean(value.visible) &&
-    isBoolean(value.visiblePopup) &&
-    listOf(value.penalty, columns, isBoolean)
-  );
+  if (
+    !isRecord(value) ||
+    !isBoolean(value.visible) ||
+    !isBoolean(value.visiblePopup) ||
+    !listOf(value.penalty, columns, isBoolean)
+  ) {
+    return false;
+  }
+  const penaltyDialogs = value.penalty.filter(Boolean).length;
+  if (value.visiblePopup && !value.visible) return false;
+  return value.visible ? penaltyDialogs === 0 : penaltyDialogs <= 1;
 }
 
 /**
  * A kept game read back, or null when it is not one this build wrote whole: another build's
- * shape, a damaged text, a sheet or cell that does not exist.
+ * shape, a damaged text, a sheet or cell that does not exist, or a game no player could have
+ * made, with names, points, penalties or open dialogs past what the screens let through.
  */
 export function readKeptGame(value: unknown): KeptGame | null {
   if (!isRecord(value) || value.form !== 1) return null;
@@ -80,9 +109,11 @@ export function readKeptGame(value: unknown): KeptGame | null {
   );
   const { names, cells, penalties, flags, penaltyTexts } = value;
   if (
-    !listOf(names, columns, isString) ||
+    !listOf(names, columns, isName(NAME_CHARACTERS[kind.mode])) ||
     !isRecord(cells) ||
-    !Object.entries(cells).every(([id, text]) => cellIds.has(id) && isString(text)) ||
+    !Object.entries(cells).every(
+      ([id, text]) => cellIds.has(id) && isString(text) && fitsIn(text, HAND_CHARACTERS),
+    ) ||
     !listOf(penalties, columns, isAmounts) ||
     !isFlags(flags, columns) ||
     !listOf(penaltyTexts, columns, isPenaltyTexts)

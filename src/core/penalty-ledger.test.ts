@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { penaltyCount } from '../test-support/penalties';
 
+import { PENALTIES_PER_COLUMN } from './game-rules';
 import { PenaltyLedger } from './penalty-ledger';
 
 function ledgerWith(...amounts: string[]): PenaltyLedger {
@@ -117,6 +118,21 @@ describe('typed amounts', () => {
     expect(ledger.manuelekle(huge)).toBeNull();
     expect(ledger.amounts).toEqual([0, 25, 101, Number(huge)]);
   });
+});
+
+test('a full list takes no penalty more, by 101 or typed, until one is removed', () => {
+  const ledger = new PenaltyLedger();
+  ledger.restore(Array.from({ length: PENALTIES_PER_COLUMN }, () => 7));
+  ledger.cezaekle();
+  expect(ledger.manuelekle('5')).toBe('amount');
+  expect(penaltyCount(ledger)).toBe(PENALTIES_PER_COLUMN);
+  expect(ledger.topla()).toBe(7 * PENALTIES_PER_COLUMN);
+
+  expect(ledger.cezacikar('1')).toBeNull();
+  ledger.cezaekle();
+  expect(ledger.amounts.at(-1)).toBe(101);
+  expect(ledger.manuelekle('5')).toBe('amount');
+  expect(penaltyCount(ledger)).toBe(PENALTIES_PER_COLUMN);
 });
 
 describe('removal by number, with the penalties 101, 25, 101', () => {

@@ -1,4 +1,4 @@
-import { STANDARD_PENALTY } from './game-rules';
+import { PENALTIES_PER_COLUMN, STANDARD_PENALTY } from './game-rules';
 import { leadingIntegerReading, wholeTextReading } from './readings';
 import { totalText } from './total-text';
 
@@ -54,15 +54,16 @@ export class PenaltyLedger {
     this.#changed();
   }
 
-  /** Adds the standard penalty of 101. */
+  /** Adds the standard penalty of 101, while the list has room. */
   cezaekle(): void {
+    if (this.#full()) return;
     this.#append(STANDARD_PENALTY);
   }
 
   /**
    * Adds a typed amount. The whole text must be a positive number; what is added is its leading
    * whole number (12.7 adds 12, 0.5 adds 0). Refused, with the warning, when the sum would no
-   * longer be a number.
+   * longer be a number or the list is full.
    */
   manuelekle(text: string): PenaltyWarning | null {
     const checked = wholeTextReading(text);
@@ -70,7 +71,12 @@ export class PenaltyLedger {
     // An amount too large for a number (over 300 digits), or one that would carry the sum past
     // the largest number, would make the total unwritable. Hand points cannot: four characters
     // read at most 9999.
-    if (!(checked > 0) || !Number.isFinite(amount) || !Number.isFinite(this.topla() + amount)) {
+    if (
+      !(checked > 0) ||
+      !Number.isFinite(amount) ||
+      !Number.isFinite(this.topla() + amount) ||
+      this.#full()
+    ) {
       return 'amount';
     }
     this.#append(amount);
@@ -110,6 +116,10 @@ export class PenaltyLedger {
   /** Both list columns as they stand; the same object until the next change. */
   get rows(): PenaltyRows {
     return this.#rows;
+  }
+
+  #full(): boolean {
+    return this.#count >= PENALTIES_PER_COLUMN;
   }
 
   #append(amount: number): void {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PlatformLayer, createPlatformServices } from './platform-services.web';
+import { PlatformAlerts, PlatformLayer, createPlatformServices } from './platform-services.web';
 
 test('a modal alert closes only by its button, runs its action, then the next queued one shows', () => {
   const { alerts } = createPlatformServices();
@@ -18,6 +18,7 @@ test('a modal alert closes only by its button, runs its action, then the next qu
       >
         sheet
       </Text>
+      <PlatformAlerts />
     </PlatformLayer>,
   );
   expect(screen.queryByTestId('alert')).toBeNull();

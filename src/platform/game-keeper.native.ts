@@ -4,4 +4,5 @@ import type { GameKeeper } from './services';
 export const nativeGameKeeper: GameKeeper = {
   kept: () => null,
   keep: () => () => {},
+  keepForReturn() {},
 };

@@ -1,6 +1,8 @@
 import type { GameKeeper } from './services';
 
 const STORAGE_KEY = 'zentavo-game';
+// Set while the page was last left hidden: a page unloaded then was unloaded by the browser.
+const RETURN_KEY = 'zentavo-game-return';
 
 /** The tab's own storage; none where the browser refuses it (storage blocked, a sandbox). */
 function tabStorage(): Storage | null {
@@ -12,57 +14,86 @@ function tabStorage(): Storage | null {
   }
 }
 
-function forget(storage: Storage) {
+function remove(storage: Storage, key: string) {
   try {
-    storage.removeItem(STORAGE_KEY);
+    storage.removeItem(key);
   } catch {
     // Nothing was kept then.
   }
 }
 
-function readAndForget(storage: Storage, discarded: boolean): unknown {
+function forget(storage: Storage) {
+  remove(storage, STORAGE_KEY);
+  remove(storage, RETURN_KEY);
+}
+
+function readAndForget(storage: Storage): unknown {
   try {
     const text = storage.getItem(STORAGE_KEY);
+    const returned = storage.getItem(RETURN_KEY) !== null;
     // Whatever comes next writes again: a game still open is kept afresh when the page hides.
-    storage.removeItem(STORAGE_KEY);
-    return discarded && text !== null ? JSON.parse(text) : null;
+    forget(storage);
+    return returned && text !== null ? JSON.parse(text) : null;
   } catch {
     return null;
   }
 }
 
 /**
- * The game goes into the tab's session storage only when the page is hidden or frozen, the last
- * moments a browser grants before it may throw the tab away, never on each keystroke. It is read
- * back only when the browser says it threw the tab away (`document.wasDiscarded`): a reload, a
- * new tab or a tab brought back by any other way starts a new run at home.
+ * The game goes into the tab's session storage only when the page is hidden, frozen or unloaded,
+ * the last moments a browser grants before it may throw the tab away, never on each keystroke.
+ * It is read back only when the page went while hidden: no player reloads or closes a tab they
+ * cannot see, so the browser unloaded it (Chrome's discard, Safari and Firefox unloading a tab in
+ * the background). A page unloaded while in view (a reload, a closed tab) starts a new run at home,
+ * and so does a new tab. Every engine tells hidden from visible; only Chromium marks a discard.
  */
 export function createGameKeeper(): GameKeeper {
   const storage = tabStorage();
   // Without a page (drawn ahead on the server) there is nothing to keep or bring back.
-  if (storage === null) return { kept: () => null, keep: () => () => {} };
-  const discarded = (document as { wasDiscarded?: boolean }).wasDiscarded === true;
-  let kept = readAndForget(storage, discarded);
+  if (storage === null) return { kept: () => null, keep: () => () => {}, keepForReturn() {} };
+  let kept = readAndForget(storage);
   let reader: (() => unknown) | null = null;
+  // Once the page itself asked to come back with its game, nothing may take that back.
+  let returning = false;
 
-  const write = () => {
-    if (reader === null) return;
+  const write = (comesBack: boolean) => {
+    if (reader === null || returning) return;
     try {
       const game = reader();
-      if (game === null) forget(storage);
-      else storage.setItem(STORAGE_KEY, JSON.stringify(game));
+      if (game === null) {
+        forget(storage);
+        return;
+      }
+      storage.setItem(STORAGE_KEY, JSON.stringify(game));
+      if (comesBack) storage.setItem(RETURN_KEY, '1');
+      else storage.removeItem(RETURN_KEY);
     } catch {
       // A full or refused storage means the game is not kept, and play goes on; but the record
       // written before must go, or a tab brought back would open on that older game.
       forget(storage);
     }
   };
+  const hidden = () => document.visibilityState === 'hidden';
 
+  // A page being unloaded hears `pagehide` first, then that it is hidden; what counts is whether
+  // it was in view when it went.
+  let gone = false;
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') write();
+    if (gone) return;
+    if (hidden()) write(true);
+    // The player is back: a reload from here is theirs.
+    else if (!returning) remove(storage, RETURN_KEY);
   });
-  document.addEventListener('freeze', write);
-  window.addEventListener('pagehide', write);
+  // Only a page in the background is frozen.
+  document.addEventListener('freeze', () => write(true));
+  window.addEventListener('pagehide', () => {
+    write(hidden());
+    gone = true;
+  });
+  // Back from the browser's page cache: the page lives on.
+  window.addEventListener('pageshow', () => {
+    gone = false;
+  });
 
   return {
     kept() {
@@ -79,6 +110,10 @@ export function createGameKeeper(): GameKeeper {
         reader = null;
         forget(storage);
       };
+    },
+    keepForReturn() {
+      write(true);
+      returning = true;
     },
   };
 }

@@ -31,6 +31,9 @@ export function createPlatformServices(): Services {
   };
 }
 
+/** A phone draws its alerts itself. */
+export const PlatformAlerts = undefined;
+
 /** On a phone the app simply fills the window. */
 export function PlatformLayer({ children }: { children: ReactNode }) {
   return <View style={styles.window}>{children}</View>;

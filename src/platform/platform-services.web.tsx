@@ -35,7 +35,7 @@ export function createPlatformServices(): Services {
   };
 }
 
-/** The app in a phone-shaped column in the middle of the page, with the page's alerts above it. */
+/** The app in a phone-shaped column in the middle of the page. */
 export function PlatformLayer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
@@ -43,9 +43,13 @@ export function PlatformLayer({ children }: { children: ReactNode }) {
       <View style={styles.column} role="main">
         {children}
       </View>
-      <AlertHost queue={alerts} />
     </View>
   );
+}
+
+/** The page's alerts, drawn by the app among its own views, above everything on the page. */
+export function PlatformAlerts() {
+  return <AlertHost queue={alerts} />;
 }
 
 const styles = StyleSheet.create({

@@ -128,13 +128,15 @@ export interface AdConsent {
  * a new run, and phones keep nothing.
  */
 export interface GameKeeper {
-  /** What the tab kept, when the browser brought it back after throwing it away; else null. */
+  /** What the tab kept, when the browser brought it back after unloading it; else null. */
   kept(): unknown;
   /**
    * While in force, `read` gives what to keep each time the page is hidden or frozen (null keeps
    * nothing). The returned function ends it and forgets what was kept.
    */
   keep(read: () => unknown): () => void;
+  /** Keeps the open game now, so that the page, loaded again, goes on with it. */
+  keepForReturn(): void;
 }
 
 export interface Services {

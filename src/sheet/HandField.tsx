@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
+import { HAND_CHARACTERS } from '../core/game-rules';
 import { limitedText } from '../core/graphemes';
 import type { ScoreSheet } from '../core/score-sheet';
 import { TEXTS } from '../core/texts';
@@ -23,9 +24,6 @@ interface HandFieldProps {
   /** The sheet's fields in the order the keyboard's action key walks them. */
   chain: HandFieldChain;
 }
-
-/** At most four characters as a person sees them, not four UTF-16 units. */
-const HAND_FIELD_CHARACTERS = 4;
 
 /**
  * One hand's points. The field keeps its own text: it shows what was typed and is never refilled
@@ -81,7 +79,7 @@ function useTypedPoints(sheet: ScoreSheet, cellId: string) {
     return content === 0 ? '' : content;
   });
   function change(changed: string) {
-    const shown = limitedText(typed, changed, HAND_FIELD_CHARACTERS);
+    const shown = limitedText(typed, changed, HAND_CHARACTERS);
     // A key refused by a full field changes nothing: an untouched cell stays untouched.
     if (shown === typed && changed !== typed) return;
     setTyped(shown);

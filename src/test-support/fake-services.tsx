@@ -165,6 +165,12 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
   let kept = options.keptGame ?? null;
   let pressedAhead = options.pressedAhead ?? null;
   let keepReader: (() => unknown) | null = null;
+  /** What the tab would keep now, as the page hides. */
+  const keepNow = () => {
+    if (keepReader === null) return;
+    const game = keepReader();
+    record.keptText = game === null ? null : JSON.stringify(game);
+  };
   let backHandlers = 0;
   let stack = { depth: 1, goBack: () => {} };
 
@@ -262,17 +268,14 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
           record.keptText = null;
         };
       },
+      keepForReturn: keepNow,
     },
     takePressAhead() {
       const pressed = pressedAhead;
       pressedAhead = null;
       return pressed;
     },
-    hidePage() {
-      if (keepReader === null) return;
-      const game = keepReader();
-      record.keptText = game === null ? null : JSON.stringify(game);
-    },
+    hidePage: keepNow,
     pressModalButton() {
       const alert = record.modalAlerts.at(-1);
       if (alert === undefined) throw new Error('no modal alert is shown');
