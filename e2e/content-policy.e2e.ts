@@ -8,7 +8,7 @@ test.use({ ...PHONE_3X, userAgent: USER_AGENTS.iPhone });
 
 // The policy a host sends with the page, as the README's hosting notes give it.
 const POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; frame-ancestors 'none'";
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
 
 declare global {
   interface Window {
@@ -42,7 +42,7 @@ test('under the policy the page draws home at its size before the app script run
   await underPolicy(page);
   const release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
-  const symbol = await page.getByLabel('Zentavo').first().boundingBox();
+  const symbol = await page.getByLabel('Zentavo', { exact: true }).first().boundingBox();
   const button = await page.getByTestId('tekbuton').boundingBox();
   // Fractions of the 390 by 844 column, as the app lays them out.
   expect(symbol?.width).toBeCloseTo(390 * 0.4166, 0);
