@@ -63,3 +63,51 @@ test('under the policy a whole game plays, the offline worker installs, and noth
     .toBe(true);
   expect(await violations(page)).toEqual([]);
 });
+
+test("the page's own policy refuses a plug-in, a base address, a form and a data: picture", async ({
+  page,
+  pageErrors,
+}) => {
+  await page.addInitScript(() => {
+    window.violations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.violations!.push(event.effectiveDirective);
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tekbuton')).toBeVisible();
+  // Each is what an injected tag would try; the page itself needs none of them.
+  const tries: Record<string, () => void> = {
+    'object-src': () => {
+      const plugIn = document.createElement('object');
+      plugIn.data = '/favicon.ico';
+      document.body.append(plugIn);
+    },
+    'base-uri': () => {
+      const base = document.createElement('base');
+      base.href = '/elsewhere/';
+      document.head.append(base);
+    },
+    'img-src': () => {
+      const picture = new Image();
+      picture.src = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+      document.body.append(picture);
+    },
+    // Last: a submission, even refused, leaves a navigation pending for the test's driver.
+    'form-action': () => {
+      const form = document.createElement('form');
+      form.action = '/';
+      document.body.append(form);
+      form.submit();
+    },
+  };
+  for (const [directive, attempt] of Object.entries(tries)) {
+    await page.evaluate(`(${attempt.toString()})()`);
+    await expect.poll(() => violations(page), { message: directive }).toContain(directive);
+  }
+  // The browser reports each refusal in the console too; those are what this test provokes.
+  const others = pageErrors.splice(0).filter((error) => !/Content Security Policy/.test(error));
+  expect(others).toEqual([]);
+  // The refused base address moved no relative address of the page.
+  expect(await page.evaluate(() => document.baseURI)).toBe(new URL('/', page.url()).href);
+});

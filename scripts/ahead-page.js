@@ -161,6 +161,16 @@
     }, 250);
   }
 
+  // The words a screen reader gives the button, drawn where its picture would be.
+  function showWords(button) {
+    if (button === null || button.querySelector('[data-picture-words]') !== null) return;
+    const words = document.createElement('span');
+    words.setAttribute('data-picture-words', '');
+    words.setAttribute('aria-hidden', 'true');
+    words.textContent = button.getAttribute('aria-label');
+    button.append(words);
+  }
+
   function isAppScript(target) {
     return target instanceof HTMLScriptElement && target.src.includes(APP_SCRIPTS);
   }
@@ -248,7 +258,7 @@
       const { target } = event;
       // A picture of the home drawn ahead that cannot be drawn: its button shows its words.
       if (target instanceof HTMLImageElement && app !== 'running' && root?.contains(target)) {
-        target.closest('button')?.setAttribute('data-picture-failed', '');
+        showWords(target.closest('button'));
         return;
       }
       // A script that answered with an error or not the build's content, or one that threw while
