@@ -57,14 +57,19 @@ function ButtonWords({
   words,
   size,
   borderRadius,
+  testID,
 }: {
   words: string;
   size: PictureSize;
   borderRadius?: number;
+  testID?: string;
 }) {
   const width = Math.max(0, size.width - 2 * WORDS_PADDING);
   return (
-    <View style={[styles.words, { width: size.width, height: size.height, borderRadius }]}>
+    <View
+      style={[styles.words, { width: size.width, height: size.height, borderRadius }]}
+      testID={testID}
+    >
       <FittedLine
         text={words}
         width={width}
@@ -116,7 +121,12 @@ export function PictureButton({
       ]}
     >
       {pictureFailed ? (
-        <ButtonWords words={label} size={size} borderRadius={borderRadius} />
+        <ButtonWords
+          words={label}
+          size={size}
+          borderRadius={borderRadius}
+          testID={testID === undefined ? undefined : `${testID}-words`}
+        />
       ) : (
         <Image
           source={PICTURES[name]}
