@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { PHONE_3X } from './every-screen';
 import { USER_AGENTS, expect, test } from './fixtures';
-import { appScriptPath, startTestHost, type TestHost } from './test-host';
+import { appScriptPath, startTestHost, type Breakage, type TestHost } from './test-host';
 
 // A script that once arrived cut short is kept by the browser for a year (the README's caching for
 // the export's hashed files), and by the offline worker for as long as its build lives. Each test
@@ -15,8 +15,11 @@ function note(page: Page) {
   return page.getByRole('alertdialog', { name: NOTE });
 }
 
-/** The browser's report of a script it refused for its digest: the failure under test. */
-const REFUSED_FOR_DIGEST = expect.stringContaining("'integrity' attribute");
+/** The browser's report of each script it refused: the failure under test. */
+const REFUSALS: Record<Breakage, string> = {
+  'cut short': "'integrity' attribute",
+  'typed as a page': "MIME type ('text/html') is not executable",
+};
 
 async function expectAppRuns(page: Page) {
   await expect(note(page)).toBeHidden();
@@ -56,32 +59,34 @@ for (const [serviceWorkers, userAgent] of [
   test.describe(`with the offline worker ${serviceWorkers === 'block' ? 'blocked' : 'allowed'}`, () => {
     test.use({ ...PHONE_3X, userAgent: USER_AGENTS[userAgent], serviceWorkers });
 
-    test('an app script cut short once, kept a year: the note, and "Yeniden dene" brings the right one for good', async ({
-      page,
-      context,
-      pageErrors,
-    }) => {
-      host.cutShort(script, 1);
-      await page.goto(host.url);
-      await expect(note(page)).toBeVisible();
-      expect(pageErrors.splice(0)).toEqual([REFUSED_FOR_DIGEST]);
+    for (const how of ['cut short', 'typed as a page'] as const) {
+      test(`an app script ${how} once, kept a year: the note, and "Yeniden dene" brings the right one for good`, async ({
+        page,
+        context,
+        pageErrors,
+      }) => {
+        host.breakAnswers(script, 1, { how });
+        await page.goto(host.url);
+        await expect(note(page)).toBeVisible();
+        expect(pageErrors.splice(0)).toEqual([expect.stringContaining(REFUSALS[how])]);
 
-      // The host answers right from now on; the copy cut short is still in the browser's cache.
-      await note(page).getByRole('button', { name: RETRY }).tap();
-      await page.waitForURL(host.url);
-      await expectAppRuns(page);
+        // The host answers right from now on; the broken copy is still in the browser's cache.
+        await note(page).getByRole('button', { name: RETRY }).tap();
+        await page.waitForURL(host.url);
+        await expectAppRuns(page);
 
-      // The next start finds the right copy where the broken one was kept.
-      await page.reload();
-      await expectAppRuns(page);
-      if (serviceWorkers === 'allow') {
-        await waitForWorker(page);
-        await startsOffline(page, context, host);
-      } else {
-        // Asked for once more by "Yeniden dene", then kept a year and asked for no more.
-        expect(timesAsked(script)).toBe(2);
-      }
-    });
+        // The next start finds the right copy where the broken one was kept.
+        await page.reload();
+        await expectAppRuns(page);
+        if (serviceWorkers === 'allow') {
+          await waitForWorker(page);
+          await startsOffline(page, context, host);
+        } else {
+          // Asked for once more by "Yeniden dene", then kept a year and asked for no more.
+          expect(timesAsked(script)).toBe(2);
+        }
+      });
+    }
   });
 }
 
@@ -97,7 +102,7 @@ test.describe('the offline worker', () => {
       page,
       context,
     }) => {
-      host.cutShort(script, cut, { whole: 1 });
+      host.breakAnswers(script, cut, { right: 1 });
       await page.goto(host.url);
       await expectAppRuns(page);
 

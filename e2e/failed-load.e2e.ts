@@ -192,26 +192,33 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
       await expect(page.getByTestId('user1')).toBeVisible();
     });
 
-    test('a page cut short in the home drawn ahead: the note shows, and its button loads the page again', async ({
-      page,
-    }) => {
-      let cut = true;
-      await page.route('**/*', async (route) => {
-        if (route.request().resourceType() !== 'document' || !cut) return route.fallback();
-        const response = await route.fetch();
-        const whole = await response.text();
-        const root = whole.indexOf('data-testid="eslibuton"');
-        await route.fulfill({ response, body: whole.slice(0, root) });
-      });
-      await page.goto('/', { waitUntil: 'commit' });
-      await expectNote(page);
-      expect(await page.locator('script[src*="/_expo/static/js/"]').count()).toBe(0);
+    // Where a connection may drop: after the first packets (the home's style rules are most of
+    // the page), or in the home drawn ahead.
+    for (const { where, before } of [
+      { where: "in the home's style rules", before: '.r-13awgt0 {' },
+      { where: 'in the home drawn ahead', before: 'data-testid="eslibuton"' },
+    ]) {
+      test(`a page cut short ${where}: the note shows, and its button loads the page again`, async ({
+        page,
+      }) => {
+        let cut = true;
+        await page.route('**/*', async (route) => {
+          if (route.request().resourceType() !== 'document' || !cut) return route.fallback();
+          const response = await route.fetch();
+          const whole = await response.text();
+          expect(whole).toContain(before);
+          await route.fulfill({ response, body: whole.slice(0, whole.indexOf(before)) });
+        });
+        await page.goto('/', { waitUntil: 'commit' });
+        await expectNote(page);
+        expect(await page.locator('script[src*="/_expo/static/js/"]').count()).toBe(0);
 
-      cut = false;
-      await note(page).getByRole('button', { name: NOTE.retry }).tap();
-      await expect(note(page)).toBeHidden();
-      await page.getByTestId('tekbuton').tap();
-      await expect(page.getByTestId('user1')).toBeVisible();
-    });
+        cut = false;
+        await note(page).getByRole('button', { name: NOTE.retry }).tap();
+        await expect(note(page)).toBeHidden();
+        await page.getByTestId('tekbuton').tap();
+        await expect(page.getByTestId('user1')).toBeVisible();
+      });
+    }
   });
 }

@@ -26,15 +26,18 @@ export function cachingOf(file: string) {
   return 'max-age=3600';
 }
 
+/** How an answer comes broken: half of the file, or the whole file typed as a page. */
+export type Breakage = 'cut short' | 'typed as a page';
+
 /**
  * The web export on a server of the test's own, with the README's headers (uncompressed): unlike
  * Playwright's request interception it leaves the browser's cache on, so what a browser keeps
- * and for how long is what a real host gives. `cutShort` makes some of the next answers for a path
- * carry only the first half of the file, with the same headers as a whole one.
+ * and for how long is what a real host gives. `breakAnswers` makes some of the next answers for a
+ * path broken, with the caching of a right one.
  */
 export async function startTestHost() {
-  // By path: how many answers still come whole, then how many come cut short.
-  const cutShort = new Map<string, { whole: number; cut: number }>();
+  // By path: how many answers still come right, then how many come broken, and how.
+  const broken = new Map<string, { right: number; broken: number; how: Breakage }>();
   // Every path asked for, in order.
   const requests: string[] = [];
 
@@ -49,14 +52,16 @@ export async function startTestHost() {
       response.writeHead(404, { 'x-content-type-options': 'nosniff' }).end();
       return;
     }
-    const plan = cutShort.get(file);
-    if (plan !== undefined && plan.whole > 0) plan.whole -= 1;
-    else if (plan !== undefined && plan.cut > 0) {
-      plan.cut -= 1;
-      body = body.subarray(0, Math.floor(body.length / 2));
+    let type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const plan = broken.get(file);
+    if (plan !== undefined && plan.right > 0) plan.right -= 1;
+    else if (plan !== undefined && plan.broken > 0) {
+      plan.broken -= 1;
+      if (plan.how === 'cut short') body = body.subarray(0, Math.floor(body.length / 2));
+      else type = TYPES['.html']!;
     }
     response.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'content-type': type,
       'content-length': body.length,
       'cache-control': cachingOf(file),
       'x-content-type-options': 'nosniff',
@@ -71,9 +76,13 @@ export async function startTestHost() {
   return {
     requests,
     url: `http://127.0.0.1:${port}/`,
-    /** After `whole` more answers for `file` (a path such as `/sw.js`), `cut` come cut short. */
-    cutShort(file: string, cut: number, { whole = 0 } = {}) {
-      cutShort.set(file, { whole, cut });
+    /** After `right` more answers for `file` (a path such as `/sw.js`), `count` come broken. */
+    breakAnswers(
+      file: string,
+      count: number,
+      { right = 0, how = 'cut short' }: { right?: number; how?: Breakage } = {},
+    ) {
+      broken.set(file, { right, broken: count, how });
     },
     async stop() {
       server.closeAllConnections();

@@ -144,15 +144,31 @@
       });
   }
 
+  let slow = false;
+  const watched = new Set();
+
+  // Each app script is watched from the moment loading is slow, or from when the parser reaches
+  // its tag, if that is later.
+  function watchScripts() {
+    if (!slow) return;
+    for (const script of appScripts()) {
+      if (watched.has(script)) continue;
+      watched.add(script);
+      watchBytes(script);
+    }
+  }
+
   function loadingSlowly() {
     if (app !== 'loading') return;
+    slow = true;
     page.setAttribute('data-loading-slowly', '');
     showProgress();
-    for (const script of appScripts()) watchBytes(script);
+    watchScripts();
   }
 
   function watchSilence() {
     const watch = setInterval(() => {
+      watchScripts();
       if (app !== 'loading') clearInterval(watch);
       else if (performance.now() - lastByteAt >= LOAD_WAIT_MS) {
         clearInterval(watch);

@@ -181,15 +181,13 @@ export async function prerenderHome(root) {
       // The exported page, whose note may show by style alone (the development server's never does).
       .replace(HTML_TAG, '<html lang="tr" data-exported>')
       .replace(CHARSET, (charset) => `${charset}\n    ${policy}`)
-      .replace(
-        '</head>',
-        () =>
-          `<style id="${STYLE_ID}">${drawn[0].rules}</style><script src="${script}"></script></head>`,
-      )
+      .replace('</head>', () => `<script src="${script}"></script></head>`)
+      // The home's style rules (most of the page) come after the notes at the body's start, just
+      // before the home they draw, so that a page cut short early still has its notes.
       .replace(
         ROOT_TAG,
         () =>
-          `<div id="root" ${AHEAD_MARK} data-pressed-opacity="${taps.pressedOpacity}">${markup}</div>`,
+          `<style id="${STYLE_ID}">${drawn[0].rules}</style><div id="root" ${AHEAD_MARK} data-pressed-opacity="${taps.pressedOpacity}">${markup}</div>`,
       );
     await writeFile(indexPath, page);
     return true;
