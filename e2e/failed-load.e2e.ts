@@ -128,6 +128,36 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
       }
     });
 
+    test('a slow host that forbids keeping the script: it comes once, not once more for the bar', async ({
+      page,
+    }) => {
+      // The shared test server answers every file with no-store; about 4 s of script here.
+      const network = await page.context().newCDPSession(page);
+      await network.send('Network.enable');
+      await network.send('Network.emulateNetworkConditions', {
+        ...SLOW_3G,
+        downloadThroughput: 200_000,
+      });
+      const scriptRequests = new Set<string>();
+      let bytes = 0;
+      network.on('Network.requestWillBeSent', ({ requestId, request }) => {
+        if (request.url.includes('/_expo/static/js/')) scriptRequests.add(requestId);
+      });
+      network.on('Network.dataReceived', ({ requestId, dataLength }) => {
+        if (scriptRequests.has(requestId)) bytes += dataLength;
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByRole('progressbar', { name: 'Zentavo yükleniyor' })).toBeVisible();
+      await page.getByTestId('tekbuton').tap();
+      await expect(page.getByTestId('user1')).toBeVisible({ timeout: 30_000 });
+      const size = Number(
+        await page.locator('script[src*="/_expo/static/js/"]').getAttribute('data-size'),
+      );
+      // The bar's fetch is let go as soon as its answer says no-store: a few bytes at most.
+      expect(bytes).toBeGreaterThanOrEqual(size);
+      expect(bytes).toBeLessThan(size * 1.1);
+    });
+
     test('every picture failing: each button shows its words, drawn ahead and in the app', async ({
       page,
       pageErrors,

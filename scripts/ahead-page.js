@@ -122,10 +122,15 @@
   }
 
   // The browser tells nothing of a script while it arrives; a fetch of the same address does.
-  // The host keeps the app's scripts cacheable, so the browser answers both from one download.
+  // The host keeps the app's scripts cacheable, so the browser answers both from one download; a
+  // host that forbids keeping them would have the script downloaded twice, so the count stops.
   function watchBytes(script) {
     fetch(script.src)
       .then(async (response) => {
+        if (/no-store/i.test(response.headers.get('cache-control') ?? '')) {
+          await response.body?.cancel();
+          return;
+        }
         const reader = response.body.getReader();
         for (;;) {
           const { done, value } = await reader.read();
