@@ -8,7 +8,7 @@ test.use({ ...PHONE_3X, userAgent: USER_AGENTS.iPhone });
 
 // The policy a host sends with the page, as the README's hosting notes give it.
 const POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; frame-ancestors 'none'";
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
 
 declare global {
   interface Window {
@@ -42,7 +42,7 @@ test('under the policy the page draws home at its size before the app script run
   await underPolicy(page);
   const release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
-  const symbol = await page.getByLabel('Zentavo').first().boundingBox();
+  const symbol = await page.getByLabel('Zentavo', { exact: true }).first().boundingBox();
   const button = await page.getByTestId('tekbuton').boundingBox();
   // Fractions of the 390 by 844 column, as the app lays them out.
   expect(symbol?.width).toBeCloseTo(390 * 0.4166, 0);
@@ -62,4 +62,52 @@ test('under the policy a whole game plays, the offline worker installs, and noth
     .poll(() => page.evaluate(() => navigator.serviceWorker.ready.then(() => true)))
     .toBe(true);
   expect(await violations(page)).toEqual([]);
+});
+
+test("the page's own policy refuses a plug-in, a base address, a form and a data: picture", async ({
+  page,
+  pageErrors,
+}) => {
+  await page.addInitScript(() => {
+    window.violations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.violations!.push(event.effectiveDirective);
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tekbuton')).toBeVisible();
+  // Each is what an injected tag would try; the page itself needs none of them.
+  const tries: Record<string, () => void> = {
+    'object-src': () => {
+      const plugIn = document.createElement('object');
+      plugIn.data = '/favicon.ico';
+      document.body.append(plugIn);
+    },
+    'base-uri': () => {
+      const base = document.createElement('base');
+      base.href = '/elsewhere/';
+      document.head.append(base);
+    },
+    'img-src': () => {
+      const picture = new Image();
+      picture.src = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+      document.body.append(picture);
+    },
+    // Last: a submission, even refused, leaves a navigation pending for the test's driver.
+    'form-action': () => {
+      const form = document.createElement('form');
+      form.action = '/';
+      document.body.append(form);
+      form.submit();
+    },
+  };
+  for (const [directive, attempt] of Object.entries(tries)) {
+    await page.evaluate(`(${attempt.toString()})()`);
+    await expect.poll(() => violations(page), { message: directive }).toContain(directive);
+  }
+  // The browser reports each refusal in the console too; those are what this test provokes.
+  const others = pageErrors.splice(0).filter((error) => !/Content Security Policy/.test(error));
+  expect(others).toEqual([]);
+  // The refused base address moved no relative address of the page.
+  expect(await page.evaluate(() => document.baseURI)).toBe(new URL('/', page.url()).href);
 });

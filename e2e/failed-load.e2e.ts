@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { APP_SCRIPT, holdAppScript } from './app-script';
 import { PHONE_3X } from './every-screen';
 import { USER_AGENTS, expect, test } from './fixtures';
+import { appScriptPath, startTestHost } from './test-host';
 
 test.use({ ...PHONE_3X, userAgent: USER_AGENTS.Android });
 
@@ -65,3 +66,189 @@ test('an app script that never answers: the page says so after about 10 s, and a
   await expect(page.locator('[data-testid^="user"]')).toHaveCount(2);
   await expect(note(page)).toBeHidden();
 });
+
+declare global {
+  interface Window {
+    noteSeen?: boolean;
+  }
+}
+
+// Chromium's slow 3G, as its developer tools give it, with no compression on the way.
+const SLOW_3G = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 50_000,
+  uploadThroughput: 50_000,
+};
+
+for (const userAgent of ['Android', 'iPhone'] as const) {
+  test.describe(`on ${userAgent}`, () => {
+    // No offline worker: once the app runs, its worker would answer from its cache what these
+    // tests keep from coming, and ask the host for every file again.
+    test.use({ userAgent: USER_AGENTS[userAgent], serviceWorkers: 'block' });
+
+    test('a slow network that keeps bringing the script: a progress bar, and never the note', async ({
+      page,
+    }) => {
+      // About 17 s of script at this speed.
+      test.setTimeout(120_000);
+      const host = await startTestHost();
+      try {
+        const network = await page.context().newCDPSession(page);
+        await network.send('Network.enable');
+        await network.send('Network.emulateNetworkConditions', SLOW_3G);
+        // The note is watched from the page's start, so that a moment of it is seen too.
+        await page.addInitScript(() => {
+          window.noteSeen = false;
+          const watch = setInterval(() => {
+            const shown = document.getElementById('load-failed');
+            if (shown?.checkVisibility({ visibilityProperty: true })) window.noteSeen = true;
+            if (document.querySelector('[data-testid="user1"]') !== null) clearInterval(watch);
+          }, 50);
+        });
+        await page.goto(host.url, { waitUntil: 'commit' });
+
+        const bar = page.getByRole('progressbar', { name: 'Zentavo yükleniyor' });
+        await expect(bar).toBeVisible({ timeout: 10_000 });
+        const share = async () => Number(await bar.getAttribute('aria-valuenow'));
+        await expect.poll(share, { timeout: 30_000 }).toBeGreaterThan(0);
+        const early = await share();
+        await expect.poll(share, { timeout: 60_000 }).toBeGreaterThan(early);
+
+        await page.getByTestId('tekbuton').tap();
+        await expect(page.getByTestId('user1')).toBeVisible({ timeout: 60_000 });
+        await expect(bar).toBeHidden();
+        expect(await page.evaluate(() => window.noteSeen)).toBe(false);
+        // One download of the script for the bar and the page alike.
+        const script = await appScriptPath();
+        expect(host.requests.filter((asked) => asked === script)).toHaveLength(1);
+      } finally {
+        await page.close();
+        await host.stop();
+      }
+    });
+
+    test('a slow host that forbids keeping the script: it comes once, not once more for the bar', async ({
+      page,
+    }) => {
+      // The shared test server answers every file with no-store; about 4 s of script here.
+      const network = await page.context().newCDPSession(page);
+      await network.send('Network.enable');
+      await network.send('Network.emulateNetworkConditions', {
+        ...SLOW_3G,
+        downloadThroughput: 200_000,
+      });
+      const scriptRequests = new Set<string>();
+      let bytes = 0;
+      network.on('Network.requestWillBeSent', ({ requestId, request }) => {
+        if (request.url.includes('/_expo/static/js/')) scriptRequests.add(requestId);
+      });
+      network.on('Network.dataReceived', ({ requestId, dataLength }) => {
+        if (scriptRequests.has(requestId)) bytes += dataLength;
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByRole('progressbar', { name: 'Zentavo yükleniyor' })).toBeVisible();
+      await page.getByTestId('tekbuton').tap();
+      await expect(page.getByTestId('user1')).toBeVisible({ timeout: 30_000 });
+      const size = Number(
+        await page.locator('script[src*="/_expo/static/js/"]').getAttribute('data-size'),
+      );
+      // The bar's fetch is let go as soon as its answer says no-store: a few bytes at most.
+      expect(bytes).toBeGreaterThanOrEqual(size);
+      expect(bytes).toBeLessThan(size * 1.1);
+    });
+
+    test('every picture failing: each button shows its words, drawn ahead and in the app', async ({
+      page,
+      pageErrors,
+    }) => {
+      await page.route(/\.(svg|png|jpg|gif)(#.*)?$/, (route) =>
+        route.fulfill({ status: 404, body: 'not found' }),
+      );
+      const release = await holdAppScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const words = (testId: string, text: string) =>
+        expect(page.getByTestId(testId).getByText(text, { exact: true })).toBeVisible();
+      // The home drawn ahead, before the app runs.
+      await words('eslibuton', 'Eşli oyun');
+      await words('tekbuton', 'Tekli oyun');
+      expect(await page.locator('#root [data-ahead-screen]').count()).toBe(1);
+
+      release();
+      await expect(page.locator('#root [data-ahead-screen]')).toHaveCount(0);
+      await words('eslibuton', 'Eşli oyun');
+      await words('tekbuton', 'Tekli oyun');
+      await page.getByTestId('tekbuton').tap();
+      await expect(page.getByTestId('user1')).toBeVisible();
+      await words('back', 'Geri');
+      for (const hands of [5, 7, 9, 11, 13, 15]) await words(`gecis${hands}`, `${hands} el`);
+      for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
+        await page.getByTestId(`user${index + 1}`).fill(name);
+      }
+      await page.waitForTimeout(500);
+      await page.getByTestId('gecis5').tap();
+      await expect(page.getByTestId('scene-dortkisi5')).toBeVisible();
+      await words('showw', 'Hesapla');
+      await words('popupgetirtrue1', 'Ali cezaları');
+
+      // The browser reports each picture that failed; those are the failures under test.
+      const others = pageErrors.splice(0).filter((error) => !/status of 404/.test(error));
+      expect(others).toEqual([]);
+    });
+
+    test('both of the page scripts failing: the note shows all the same, and its button loads the page again', async ({
+      page,
+      pageErrors,
+    }) => {
+      test.setTimeout(60_000);
+      await page.route('**/_expo/static/**/*.js', (route) =>
+        route.fulfill({ status: 503, body: 'unavailable' }),
+      );
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.waitForTimeout(5_000);
+      await expect(note(page)).toBeHidden();
+      await expect(note(page)).toBeVisible({ timeout: 30_000 });
+      await expect(note(page)).toContainText(NOTE.message);
+      // The page's own script and the app's, refused.
+      expect(pageErrors.splice(0)).toEqual([
+        expect.stringContaining('503'),
+        expect.stringContaining('503'),
+      ]);
+
+      await page.unroute('**/_expo/static/**/*.js');
+      await note(page).getByRole('button', { name: NOTE.retry }).tap();
+      await expect(note(page)).toBeHidden();
+      await page.getByTestId('tekbuton').tap();
+      await expect(page.getByTestId('user1')).toBeVisible();
+    });
+
+    // Where a connection may drop: after the first packets (the home's style rules are most of
+    // the page), or in the home drawn ahead.
+    for (const { where, before } of [
+      { where: "in the home's style rules", before: '.r-13awgt0 {' },
+      { where: 'in the home drawn ahead', before: 'data-testid="eslibuton"' },
+    ]) {
+      test(`a page cut short ${where}: the note shows, and its button loads the page again`, async ({
+        page,
+      }) => {
+        let cut = true;
+        await page.route('**/*', async (route) => {
+          if (route.request().resourceType() !== 'document' || !cut) return route.fallback();
+          const response = await route.fetch();
+          const whole = await response.text();
+          expect(whole).toContain(before);
+          await route.fulfill({ response, body: whole.slice(0, whole.indexOf(before)) });
+        });
+        await page.goto('/', { waitUntil: 'commit' });
+        await expectNote(page);
+        expect(await page.locator('script[src*="/_expo/static/js/"]').count()).toBe(0);
+
+        cut = false;
+        await note(page).getByRole('button', { name: NOTE.retry }).tap();
+        await expect(note(page)).toBeHidden();
+        await page.getByTestId('tekbuton').tap();
+        await expect(page.getByTestId('user1')).toBeVisible();
+      });
+    }
+  });
+}

@@ -1,14 +1,13 @@
 // The offline worker. After one visit every file of the web export that the app uses sits in a
 // cache of that build, so the app opens and plays a whole game with no network at the table.
 //
-// The build writes the export's version and file list into the next line (see
+// The build writes the export's version, file list and each file's digest into the next line (see
 // scripts/write-sw-manifest.mjs); as it stands here, for the development server, it caches nothing.
-const BUILD = { version: 'development', files: [] };
+const BUILD = { version: 'development', files: [], integrity: {} };
 
 const CACHE_PREFIX = 'zentavo-';
 const CACHE = `${CACHE_PREFIX}${BUILD.version}`;
 const SHELL = urlOf('index.html');
-const PRECACHED = new Set(BUILD.files.map(urlOf));
 // A signal too weak to answer or to fail must not keep the app from opening.
 const NAVIGATION_TIMEOUT_MS = 4000;
 
@@ -28,14 +27,35 @@ async function unredirected(response) {
   return new Response(await response.blob(), { status, statusText, headers });
 }
 
+/**
+ * The file of this build at `file`, as built: the browser checks its digest. Revalidated first, so
+ * that an HTTP-cached page of an older build cannot slip into this one; a copy that arrived broken
+ * (cut short, or another content) may still be kept for a year by the browser's cache, so a file
+ * that fails its check is fetched once more from the server itself.
+ */
+async function builtFile(file) {
+  const url = urlOf(file);
+  const integrity = BUILD.integrity[file] ?? '';
+  let failure = null;
+  for (const cache of ['no-cache', 'reload']) {
+    try {
+      const response = await fetch(new Request(url, { cache, integrity }));
+      if (isCacheable(response)) return response;
+      failure = new Error(`${url} answered ${response.status}`);
+    } catch (error) {
+      failure = error;
+    }
+  }
+  throw failure;
+}
+
 async function precache() {
   const cache = await caches.open(CACHE);
   try {
     await Promise.all(
-      [...PRECACHED].map(async (url) => {
-        // Revalidated, so that an HTTP-cached page of an older build cannot slip into this one.
-        const response = await fetch(new Request(url, { cache: 'no-cache' }));
-        if (!isCacheable(response)) throw new Error(`${url} answered ${response.status}`);
+      BUILD.files.map(async (file) => {
+        const response = await builtFile(file);
+        const url = urlOf(file);
         await cache.put(url, response.redirected ? await unredirected(response) : response);
       }),
     );

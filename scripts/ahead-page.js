@@ -1,13 +1,19 @@
 // The page's own script, written into the web export by `scripts/prerender-home.mjs` and run from
 // the page's head, before the first paint, while the app's script is still on its way. It sizes
 // the home screen drawn into the page, keeps a tap on it for the app (showing the button pressed
-// and loading the pictures of the screen it opens), and says so when the app's script fails.
+// and loading the pictures of the screen it opens), shows how much of the app's script is in when
+// it is slow to come, and says so when it fails.
 (() => {
   const page = document.documentElement;
   // The app's own scripts; a failure of one of them before the app runs means it will not run.
   const APP_SCRIPTS = '/_expo/static/js/';
-  // Silence this long from the app's script counts as a failure (it may still come later).
+  // No byte of the app's script for this long counts as a failure (it may still come later).
   const LOAD_WAIT_MS = 10_000;
+  // Loading that takes longer than this shows its progress.
+  const SLOW_LOAD_MS = 1_000;
+
+  // This script watches the load itself: the note's reveal by style alone stands down.
+  page.setAttribute('data-load-watch', '');
 
   let root = null;
   let ahead = null;
@@ -69,11 +75,121 @@
   function failed() {
     if (app === 'running') return;
     const note = document.getElementById('load-failed');
-    if (note === null || !note.hidden) return;
-    note.hidden = false;
-    const retry = note.querySelector('button');
-    retry?.addEventListener('click', () => location.reload());
+    if (note === null || page.hasAttribute('data-load-failed')) return;
+    page.setAttribute('data-load-failed', '');
+    const retry = note.querySelector('[role="button"]');
+    retry?.addEventListener('click', tryAgain);
     retry?.focus();
+  }
+
+  let retrying = false;
+
+  // A reload alone may take the page's scripts from a cache again: a copy that arrived broken is
+  // kept there for a year, and the browser asks no server for it. Each script is fetched afresh
+  // first, which puts the server's answer in place of any copy kept; then the page loads again.
+  function tryAgain(event) {
+    event.preventDefault();
+    if (retrying) return;
+    retrying = true;
+    const sources = Array.from(document.querySelectorAll('script[src]'), (script) => script.src);
+    const fetched = sources.map((source) =>
+      fetch(source, { cache: 'reload' })
+        .then((response) => response.arrayBuffer())
+        .catch(() => null),
+    );
+    const late = new Promise((resolve) => setTimeout(resolve, LOAD_WAIT_MS));
+    Promise.race([Promise.all(fetched), late]).then(() => location.reload());
+  }
+
+  // Bytes of the app's scripts in so far, of the sizes the build wrote on their tags, and when the
+  // last of them came.
+  let lastByteAt = performance.now();
+  let bytesIn = 0;
+
+  function appScripts() {
+    return Array.from(document.querySelectorAll('script[src]')).filter(isAppScript);
+  }
+
+  function showProgress() {
+    const bar = document.querySelector('#load-progress [role="progressbar"]');
+    if (bar === null) return;
+    const total = appScripts().reduce((sum, script) => sum + Number(script.dataset.size || 0), 0);
+    if (total <= 0) return;
+    const percent = Math.min(100, Math.round((bytesIn / total) * 100));
+    bar.setAttribute('aria-valuenow', String(percent));
+    const fill = bar.firstElementChild;
+    if (fill !== null) fill.style.width = percent + '%';
+  }
+
+  // The browser tells nothing of a script while it arrives; a fetch of the same address does.
+  // The host keeps the app's scripts cacheable, so the browser answers both from one download; a
+  // host that forbids keeping them would have the script downloaded twice, so the count stops.
+  function watchBytes(script) {
+    fetch(script.src)
+      .then(async (response) => {
+        if (/no-store/i.test(response.headers.get('cache-control') ?? '')) {
+          await response.body?.cancel();
+          return;
+        }
+        const reader = response.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) return;
+          if (app !== 'loading') {
+            reader.cancel();
+            return;
+          }
+          bytesIn += value.length;
+          lastByteAt = performance.now();
+          showProgress();
+        }
+      })
+      .catch(() => {
+        // A fetch that fails says nothing the script's own error does not.
+      });
+  }
+
+  let slow = false;
+  const watched = new Set();
+
+  // Each app script is watched from the moment loading is slow, or from when the parser reaches
+  // its tag, if that is later.
+  function watchScripts() {
+    if (!slow) return;
+    for (const script of appScripts()) {
+      if (watched.has(script)) continue;
+      watched.add(script);
+      watchBytes(script);
+    }
+  }
+
+  function loadingSlowly() {
+    if (app !== 'loading') return;
+    slow = true;
+    page.setAttribute('data-loading-slowly', '');
+    showProgress();
+    watchScripts();
+  }
+
+  function watchSilence() {
+    const watch = setInterval(() => {
+      watchScripts();
+      if (app !== 'loading') clearInterval(watch);
+      else if (performance.now() - lastByteAt >= LOAD_WAIT_MS) {
+        clearInterval(watch);
+        failed();
+      }
+    }, 250);
+  }
+
+  // The words a screen reader gives the button, drawn where its picture would be.
+  function showWords(button) {
+    if (button === null || button.querySelector('[data-picture-words]') !== null) return;
+    const words = document.createElement('span');
+    words.setAttribute('data-picture-words', '');
+    words.setAttribute('aria-hidden', 'true');
+    words.textContent = button.getAttribute('aria-label');
+    button.append(words);
   }
 
   function isAppScript(target) {
@@ -88,8 +204,8 @@
     document.removeEventListener('pointerup', pointerEnd, true);
     document.removeEventListener('pointercancel', pointerEnd, true);
     document.removeEventListener('click', tapped, true);
-    const note = document.getElementById('load-failed');
-    if (note !== null) note.hidden = true;
+    page.removeAttribute('data-load-failed');
+    page.removeAttribute('data-loading-slowly');
     ahead = null;
     nextPictures.length = 0;
   }
@@ -141,26 +257,39 @@
     }
   });
   parsing.observe(page, { childList: true, subtree: true });
-  document.addEventListener('DOMContentLoaded', () => parsing.disconnect());
+  document.addEventListener('DOMContentLoaded', () => {
+    parsing.disconnect();
+    // A page cut short before the app's script has nothing left to load.
+    if (appScripts().length === 0) failed();
+  });
 
   window.addEventListener(
     'load',
     (event) => {
-      if (isAppScript(event.target) && app === 'loading') app = 'loaded';
+      if (isAppScript(event.target) && app === 'loading') {
+        app = 'loaded';
+        page.removeAttribute('data-loading-slowly');
+      }
     },
     true,
   );
   window.addEventListener(
     'error',
     (event) => {
-      // A script that answered with an error, or one that threw while the app was starting.
-      const answered = isAppScript(event.target);
+      const { target } = event;
+      // A picture of the home drawn ahead that cannot be drawn: its button shows its words.
+      if (target instanceof HTMLImageElement && app !== 'running' && root?.contains(target)) {
+        showWords(target.closest('button'));
+        return;
+      }
+      // A script that answered with an error or not the build's content, or one that threw while
+      // the app was starting.
+      const answered = isAppScript(target);
       const thrown = event instanceof ErrorEvent && event.filename.includes(APP_SCRIPTS);
       if (answered || thrown) failed();
     },
     true,
   );
-  setTimeout(() => {
-    if (app === 'loading') failed();
-  }, LOAD_WAIT_MS);
+  setTimeout(loadingSlowly, SLOW_LOAD_MS);
+  watchSilence();
 })();

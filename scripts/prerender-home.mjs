@@ -28,6 +28,7 @@ const WINDOWS = [
 ];
 const ROOT_TAG = '<div id="root"></div>';
 const CHARSET = '<meta charset="utf-8" />';
+const HTML_TAG = '<html lang="tr">';
 const STYLE_ID = 'react-native-stylesheet';
 // The marker of a page drawn ahead, which a second run finds and leaves alone.
 const AHEAD_MARK = 'data-drawn-ahead';
@@ -135,10 +136,11 @@ function sizedByColumn(first, second) {
 const AHEAD_SCRIPT = fileURLToPath(new URL('./ahead-page.js', import.meta.url));
 const AHEAD_FOLDER = '_expo/static/page';
 
-// The page allows nothing from elsewhere and no inline script. A host sends the same policy as a
-// header, with what a meta tag cannot carry (see the README's hosting notes).
+// The page allows nothing from elsewhere, no inline script, no plug-in, no base address and no
+// form. A host sends the same policy as a header, with what a meta tag cannot carry (see the
+// README's hosting notes).
 export const CONTENT_POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:";
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
 
 /** Writes the page's script into the export; resolves with its address on the site. */
 async function writeAheadScript(root) {
@@ -154,7 +156,7 @@ export async function prerenderHome(root) {
   const indexPath = path.join(root, 'index.html');
   const index = await readFile(indexPath, 'utf8');
   if (index.includes(AHEAD_MARK)) return false;
-  for (const tag of [ROOT_TAG, CHARSET]) {
+  for (const tag of [ROOT_TAG, CHARSET, HTML_TAG]) {
     if (!index.includes(tag)) throw new Error(`${indexPath} has no ${tag}`);
   }
 
@@ -168,20 +170,24 @@ export async function prerenderHome(root) {
     const taps = await homeTaps(browser, url);
     const drawn = [];
     for (const window of WINDOWS) drawn.push(await drawnHome(browser, url, window, taps));
-    const markup = sizedByColumn(drawn[0], drawn[1]);
+    // The screen drawn ahead is marked, so that the page's style can tell when the app has
+    // replaced it (see the failed-load note in the page).
+    const markup = sizedByColumn(drawn[0], drawn[1]).replace(/^<div /, '<div data-ahead-screen ');
+    if (!markup.startsWith('<div data-ahead-screen '))
+      throw new Error('the home screen has no box');
     const script = await writeAheadScript(root);
     const policy = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}" />`;
     const page = index
+      // The exported page, whose note may show by style alone (the development server's never does).
+      .replace(HTML_TAG, '<html lang="tr" data-exported>')
       .replace(CHARSET, (charset) => `${charset}\n    ${policy}`)
-      .replace(
-        '</head>',
-        () =>
-          `<style id="${STYLE_ID}">${drawn[0].rules}</style><script src="${script}"></script></head>`,
-      )
+      .replace('</head>', () => `<script src="${script}"></script></head>`)
+      // The home's style rules (most of the page) come after the notes at the body's start, just
+      // before the home they draw, so that a page cut short early still has its notes.
       .replace(
         ROOT_TAG,
         () =>
-          `<div id="root" ${AHEAD_MARK} data-pressed-opacity="${taps.pressedOpacity}">${markup}</div>`,
+          `<style id="${STYLE_ID}">${drawn[0].rules}</style><div id="root" ${AHEAD_MARK} data-pressed-opacity="${taps.pressedOpacity}">${markup}</div>`,
       );
     await writeFile(indexPath, page);
     return true;

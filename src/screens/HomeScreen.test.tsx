@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { press, renderApp, shownNames } from '../test-support/render-app';
@@ -29,6 +29,24 @@ describe('home screen', () => {
       expect(pictureSize(picture)).toEqual({ width: 140, height: 126 });
       expect(StyleSheet.flatten(picture.props.style).borderRadius).toBe(18);
     }
+  });
+
+  test('a button whose picture fails shows its words in the picture box, and still opens its screen', async () => {
+    await renderApp({ window: { width: 400, height: 1000 } });
+    const picture = screen.getByTestId('tekbuton').findByProps({ resizeMode: 'stretch' });
+    fireEvent(picture, 'error', { nativeEvent: { error: 'the picture did not come' } });
+    const words = screen.getByTestId('tekbuton-words');
+    expect(within(words).getByText('Tekli oyun')).toBeVisible();
+    // The words take the picture's box, so nothing around the button moves.
+    expect(StyleSheet.flatten(words.props.style)).toMatchObject({
+      width: 140,
+      height: 126,
+      borderRadius: 18,
+    });
+    // The other button's picture came: it stays a picture, without words.
+    expect(screen.queryByTestId('eslibuton-words')).toBeNull();
+    press('tekbuton');
+    expect(placeholders()).toEqual(['1.Kişi', '2.Kişi', '3.Kişi', '4.Kişi']);
   });
 
   test.each([

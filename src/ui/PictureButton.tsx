@@ -1,14 +1,17 @@
+import { useState } from 'react';
 import {
   Image,
   Pressable,
+  StyleSheet,
   View,
   type ImageResizeMode,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { FittedLine } from './FittedLine';
 import { PICTURES, PICTURE_LABELS, PICTURE_SIZES, type PictureName } from './pictures';
-import { MIN_TOUCH_TARGET, PRESSED_OPACITY } from './theme';
+import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY } from './theme';
 
 export interface PictureSize {
   width: number;
@@ -44,10 +47,47 @@ export function touchReach(size: PictureSize) {
   };
 }
 
+// The words of a button whose picture failed keep inside its box; a small box wraps them.
+const WORDS_PADDING = 2;
+const WORDS_WRAP_BELOW = 11;
+const WORDS_SMALLEST = 7;
+
+/** The button's words in the picture's box, for a picture that cannot be drawn. */
+function ButtonWords({
+  words,
+  size,
+  borderRadius,
+  testID,
+}: {
+  words: string;
+  size: PictureSize;
+  borderRadius?: number;
+  testID?: string;
+}) {
+  const width = Math.max(0, size.width - 2 * WORDS_PADDING);
+  return (
+    <View
+      style={[styles.words, { width: size.width, height: size.height, borderRadius }]}
+      testID={testID}
+    >
+      <FittedLine
+        text={words}
+        width={width}
+        fontSize={Math.min(FONT_SIZES.large, size.height / 2)}
+        wrapBelow={WORDS_WRAP_BELOW}
+        smallest={WORDS_SMALLEST}
+        ceiling={1}
+        style={styles.wordsText}
+      />
+    </View>
+  );
+}
+
 /**
  * A button that is only its picture; it fades while pressed, as every button of the app does. A
  * picture smaller than a fingertip gets a touch area around it that reaches into the room beside
- * it, and the picture stays where it is drawn.
+ * it, and the picture stays where it is drawn. A picture that cannot be drawn (a file that failed
+ * to come) leaves the button's words in its place, so the button still says what it does.
  */
 export function PictureButton({
   name,
@@ -60,6 +100,7 @@ export function PictureButton({
   style,
 }: PictureButtonProps) {
   const reach = touchReach(size);
+  const [pictureFailed, setPictureFailed] = useState(false);
   const button = (
     <Pressable
       onPress={onPress}
@@ -79,14 +120,40 @@ export function PictureButton({
         pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
-      <Image
-        source={PICTURES[name]}
-        resizeMode={resizeMode}
-        style={{ width: size.width, height: size.height, borderRadius }}
-      />
+      {pictureFailed ? (
+        <ButtonWords
+          words={label}
+          size={size}
+          borderRadius={borderRadius}
+          testID={testID === undefined ? undefined : `${testID}-words`}
+        />
+      ) : (
+        <Image
+          source={PICTURES[name]}
+          resizeMode={resizeMode}
+          onError={() => setPictureFailed(true)}
+          style={{ width: size.width, height: size.height, borderRadius }}
+        />
+      )}
     </Pressable>
   );
   if (reach.horizontal === 0 && reach.vertical === 0) return button;
   // The room the picture takes in its row is the picture's own; the touch area spills over it.
   return <View style={style}>{button}</View>;
 }
+
+const styles = StyleSheet.create({
+  words: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: COLORS.accent,
+    backgroundColor: COLORS.surface,
+  },
+  wordsText: {
+    color: COLORS.accent,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});
