@@ -62,7 +62,8 @@ function Results({ sheet, width, form }: ResultsProps) {
   const multiplier = textMultiplier(useFontScale(), ceiling);
   const entries = sheet.names.map((name, index) => ({
     column: index + 1,
-    name: name + NAME_ENDINGS[mode],
+    name,
+    ending: NAME_ENDINGS[mode],
     total: totalText(sheet.topla(index + 1)),
   }));
   return (

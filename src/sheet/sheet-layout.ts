@@ -1,7 +1,7 @@
 import type { ScoreSheet } from '../core/score-sheet';
 import { columnCount, type SheetKind } from '../core/sheet-kinds';
 import type { WindowSize } from '../platform/services';
-import { LINE_EMS, linesFontSize, wrappedLineCount } from '../ui/fit-font-size';
+import { fittedName, LINE_EMS } from '../ui/fit-font-size';
 import { LARGEST_FONT_SCALE, textMultiplier } from '../ui/font-scale';
 import { fittedSize, touchReach, type PictureSize } from '../ui/PictureButton';
 import { PICTURE_SIZES } from '../ui/pictures';
@@ -44,6 +44,8 @@ export interface SheetLayout {
 }
 
 export interface HeaderName {
+  /** The name, or as much of it as its lines hold, cut with "…". */
+  text: string;
   fontSize: number;
   lineHeight: number;
 }
@@ -53,9 +55,9 @@ const CALCULATE_PADDING = SPACE.xs;
 /** Room on each side of a name, inside its column. */
 export const NAME_PADDING = SPACE._2xs;
 // A name smaller than this is hard to read across the table: it takes a second line instead,
-// broken at any letter where it has no blank.
-const SMALLEST_NAME = 11;
-const NAME_LINES = 2;
+// broken at any character where it has no blank, and one too long for both is cut short.
+export const SMALLEST_NAME = 11;
+export const NAME_LINES = 2;
 
 /** What a sheet form's layout is worked out from. */
 export interface SheetLayoutInput {
@@ -126,8 +128,8 @@ function buttonRows(penaltyButton: PictureSize, room: number) {
 
 /**
  * Each name at the size of the phone's text as far as one line of its column holds it; a name
- * that would need type under 11 units takes two lines instead, and only a name of very wide
- * letters shrinks below 11 to stay within them. The row is as high as its tallest name.
+ * that would need type under 11 units takes two lines instead, and one that two lines at 11 do not
+ * hold is cut short with "…". The row is as high as its tallest name.
  */
 function headerLayout(
   names: readonly string[],
@@ -140,15 +142,14 @@ function headerLayout(
   // One line of a name stays inside the header's own height.
   const largest = Math.min(FONT_SIZES.large * multiplier, ownHeight / LINE_EMS);
   const sized = names.map((name) => {
-    const fontSize = linesFontSize(name, room, largest, SMALLEST_NAME * multiplier, NAME_LINES);
+    const fitted = fittedName(name, '', room, largest, SMALLEST_NAME * multiplier, NAME_LINES);
     // Lines close together, so two of them fit where one was meant to go.
-    const lineHeight = fontSize * LINE_EMS;
-    return { fontSize, lineHeight, lines: wrappedLineCount(name, room, fontSize) };
+    return { ...fitted, lineHeight: fitted.fontSize * LINE_EMS };
   });
   const tallest = Math.max(0, ...sized.map(({ lineHeight, lines }) => lineHeight * lines));
   return {
     ownHeight,
     height: Math.max(ownHeight, tallest),
-    names: sized.map(({ fontSize, lineHeight }) => ({ fontSize, lineHeight })),
+    names: sized.map(({ text, fontSize, lineHeight }) => ({ text, fontSize, lineHeight })),
   };
 }
