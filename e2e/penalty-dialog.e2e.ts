@@ -251,3 +251,35 @@ for (const width of [280, 320, 390, 412]) {
     await expect(dialog.getByTestId('yazdir').getByText('7', { exact: true })).toHaveCount(1);
   });
 }
+
+/** Types `text` as an amount and taps plus: the warning it raises, or null when it was added. */
+async function refusalOf(page: Page, dialog: Locator, text: string): Promise<string | null> {
+  await dialog.getByTestId('cezaeklenecek1').fill(text);
+  await tap(page, dialog.getByTestId('arti'));
+  const alert = page.getByTestId('alert');
+  if ((await alert.count()) === 0) return null;
+  const message = await alert.innerText();
+  await tap(page, page.getByTestId('alert-ok'));
+  return message;
+}
+
+test('an amount too large to total is refused for that, not as a number that is not positive', async ({
+  page,
+}) => {
+  await openSheet(page);
+  await tap(page, page.getByTestId('popupgetirtrue1'));
+  const dialog = page.getByTestId('penalty-1');
+  const tooLarge = 'Bu sayı toplanamayacak kadar büyük. Lütfen daha küçük bir sayı giriniz.';
+  const ten308 = `1${'0'.repeat(308)}`;
+  expect(await refusalOf(page, dialog, '9'.repeat(400))).toContain(tooLarge);
+  // One such amount is added; a second would carry the sum past every number.
+  expect(await refusalOf(page, dialog, ten308)).toBeNull();
+  expect(await refusalOf(page, dialog, ten308)).toContain(tooLarge);
+  const notPositive = await refusalOf(page, dialog, '-3');
+  expect(notPositive).toContain('Lütfen pozitif bir sayı giriniz.');
+  expect(notPositive).not.toContain(tooLarge);
+  // The one amount that fitted is the only penalty.
+  const numbers = dialog.getByTestId('q_yazdir');
+  await expect(numbers.getByText('1.', { exact: true })).toHaveCount(1);
+  await expect(numbers.getByText('2.', { exact: true })).toHaveCount(0);
+});
