@@ -327,6 +327,11 @@ test.describe('names of wide characters and of many code points', () => {
             names,
             names.length === 4 ? ':' : '',
           );
+          // The winners' names too: no smaller than 11, inside the dialog.
+          const winner = page.getByTestId('kazanan');
+          const drawnWinner = await drawnName(winner, await box(page.getByTestId('results')));
+          expect(drawnWinner.fontSize).toBeGreaterThanOrEqual(SMALLEST_NAME);
+          expect(drawnWinner.outside).toBe(0);
           await page.screenshot({
             path: test.info().outputPath(`results-${label.split(',')[0]}-${width}.png`),
           });

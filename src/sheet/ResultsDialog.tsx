@@ -21,6 +21,7 @@ import {
   type ResultsForm,
 } from './results-scale';
 import { ResultsTable } from './ResultsTable';
+import { SMALLEST_NAME } from './sheet-layout';
 import { useSheetState } from './use-sheet-state';
 import { WinnerLine } from './WinnerLine';
 
@@ -90,6 +91,8 @@ function Results({ sheet, width, form }: ResultsProps) {
         text={sheet.kazanan() ?? ''}
         width={width}
         wrapBelow={12}
+        // The winners' names, which no size below the header's smallest may shrink.
+        smallest={SMALLEST_NAME}
         ceiling={ceiling}
         multiplier={multiplier}
         lineHeight={form.lines.winner}
