@@ -234,6 +234,9 @@ describe('names of wide characters or many code points in the results', () => {
   ])('%s: the ":" stays, at no less than 11, level with the total', (_, name) => {
     const { sheet } = renderDialogs('dortkisi', {}, players(name));
     act(() => sheet.showw());
+    // All tie: the winner line names the first two, no smaller than a name may be.
+    expect(byTestId('kazanan')).toHaveTextContent(`${name} ve Ali`);
+    expect(styleOf(byTestId('kazanan')).fontSize).toBeGreaterThanOrEqual(11);
     const shown = firstName();
     expect(shown.text.endsWith(':')).toBe(true);
     expect(shown.fontSize).toBeGreaterThanOrEqual(11);
