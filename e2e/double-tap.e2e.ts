@@ -216,3 +216,76 @@ for (const size of SIZES) {
     });
   }
 }
+
+// "Kapat" of column 1's penalty dialog lies over column 3's "Ceza" on narrow phones. A touch there
+// after "Kapat" is the second tap of a double tap only within the phone's double-tap time of the
+// first tap's release (Android's 300 ms, that moment included; UIKit's 350 ms); a moment later it
+// is a tap of its own, aimed at the button now in sight.
+const HOLD_MS = 60;
+const DOUBLE_TAP_TIMES = [
+  { phone: 'Android', userAgent: USER_AGENTS.Android, timeMs: 300 },
+  { phone: 'iPhone', userAgent: USER_AGENTS.iPhone, timeMs: 350 },
+];
+
+/**
+ * Taps "Kapat" where it lies nearest column 3's "Ceza", lets go, and `gapMs` after the release on
+ * the page's clock touches "Ceza" where it lies nearest that spot. True when column 3's dialog
+ * opened.
+ */
+async function kapatThenCeza(page: Page, gapMs: number): Promise<boolean> {
+  await tap(page, 'popupgetirtrue1');
+  const kapat = await page.getByTestId('penalty-1').getByTestId('kapat-ceza').boundingBox();
+  const ceza = await page.getByTestId('popupgetirtrue3').boundingBox();
+  if (kapat === null || ceza === null) throw new Error('"Kapat" or "Ceza" is not on the page');
+  const clamp = (value: number, low: number, size: number) =>
+    Math.min(Math.max(value, low + 1), low + size - 1);
+  const first = {
+    x: clamp(ceza.x + ceza.width / 2, kapat.x, kapat.width),
+    y: clamp(ceza.y + ceza.height / 2, kapat.y, kapat.height),
+  };
+  const second = { x: clamp(first.x, ceza.x, ceza.width), y: clamp(first.y, ceza.y, ceza.height) };
+  // Within a fingertip: the same spot, as a double tap's two touches are.
+  expect(Math.hypot(first.x - second.x, first.y - second.y)).toBeLessThanOrEqual(44);
+
+  const browser = await page.context().newCDPSession(page);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  for (const [point, after] of [
+    [first, gapMs],
+    [second, 0],
+  ] as const) {
+    await browser.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [point],
+    });
+    await page.clock.runFor(HOLD_MS);
+    await browser.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (after > 0) await page.clock.runFor(after);
+  }
+  await page.clock.resume();
+  await pauseAsAPerson(page);
+  await browser.detach();
+  await expect(page.getByTestId('penalty-1')).toHaveCount(0);
+  return (await page.getByTestId('penalty-3').count()) === 1;
+}
+
+for (const { phone, userAgent, timeMs } of DOUBLE_TAP_TIMES) {
+  for (const width of [280, 390, 412]) {
+    test.describe(`${phone} at ${width} wide: "Ceza" right after "Kapat" over it`, () => {
+      test.use({ viewport: { width, height: 844 }, userAgent });
+      test.beforeEach(async ({ page }) => page.clock.install());
+
+      for (const [gap, opens] of [
+        [timeMs, false],
+        [timeMs + 1, true],
+      ] as const) {
+        test(`${gap} ms after the release: ${opens ? 'opens its dialog' : 'does nothing'}`, async ({
+          page,
+        }) => {
+          await openSheet(page);
+          expect(await kapatThenCeza(page, gap)).toBe(opens);
+        });
+      }
+    });
+  }
+}

@@ -115,12 +115,11 @@ test.describe('turning the phone', () => {
     await expect(page.getByTestId('c15')).toHaveValue('40');
     await expectGridFits(page);
     await shot(page, 'sheet-landscape');
-    // Too low for the whole sheet: the calculate button is reached by scrolling.
+    // On its side too the whole sheet fits: the calculate button is in view without scrolling.
     const calculate = page.getByTestId('showw');
-    expect((await box(calculate)).y + (await box(calculate)).height).toBeGreaterThan(
+    expect((await box(calculate)).y + (await box(calculate)).height).toBeLessThanOrEqual(
       LANDSCAPE.height,
     );
-    await calculate.scrollIntoViewIfNeeded();
     await calculate.tap();
     const results = page.getByTestId('results');
     await expect(page.getByTestId('topla3')).toHaveText('113');

@@ -201,3 +201,142 @@ test.describe('whole characters', () => {
     });
   }
 });
+
+// Names whose characters are drawn wide or are built of many code points: each character is sized
+// by what is drawn, a name wraps before it is cut, a cut falls after a whole character with "…",
+// and nothing is drawn under the header's smallest size (11).
+const FACE = '😀';
+const FAMILY = '👨‍👩‍👧‍👦';
+const STRANGE_PLAYERS = [
+  FACE.repeat(10),
+  FAMILY.repeat(10),
+  'Z̤̈'.repeat(10),
+  `A${'\u0301'.repeat(300)}`,
+];
+const WIDE_PLAYERS = ['ｗ'.repeat(10), '﷽'.repeat(10), FACE.repeat(10), 'ｗ'.repeat(10)];
+const STRANGE_TEAMS = [FACE.repeat(16), 'ｗ'.repeat(16)];
+const SMALLEST_NAME = 11;
+
+/** One name line as the page draws it. */
+interface DrawnName {
+  text: string;
+  fontSize: number;
+  /** Lines painted, and whether the browser cut or clipped any of the text. */
+  lines: number;
+  clipped: boolean;
+  /** Painted lines that leave the box given, if any. */
+  outside: number;
+}
+
+async function drawnName(text: Locator, room: Box): Promise<DrawnName> {
+  const lines = await paintedLines(text);
+  const { shown, fontSize, clipped } = await text.evaluate((element) => ({
+    shown: element.textContent ?? '',
+    fontSize: parseFloat(getComputedStyle(element).fontSize),
+    clipped:
+      element.scrollWidth > element.clientWidth + 1 ||
+      element.scrollHeight > element.clientHeight + 1,
+  }));
+  const outside = lines.filter(
+    (line) =>
+      line.x < room.x - SLACK ||
+      line.x + line.width > room.x + room.width + SLACK ||
+      line.y < room.y - SLACK ||
+      line.y + line.height > room.y + room.height + SLACK,
+  ).length;
+  // A line box of a tall stack of marks reaches above and below its line; count lines by rows.
+  const rows = new Set(lines.map((line) => Math.round(line.y + line.height / 2))).size;
+  return { text: shown, fontSize, lines: rows, clipped, outside };
+}
+
+/** The header's names, each in its column and the window, and the calculate button in view. */
+export async function headerNames(page: Page, count: number): Promise<DrawnName[]> {
+  const { width, height } = page.viewportSize()!;
+  const header = await box(page.getByTestId('sheet-header'));
+  const drawn = [];
+  for (let index = 0; index < count; index += 1) {
+    const column = { ...header, x: (index * width) / count, width: width / count };
+    drawn.push(await drawnName(page.getByTestId(`name-${index + 1}`), column));
+  }
+  const calculate = await box(page.getByTestId('showw'));
+  expect(calculate.y + calculate.height, 'the calculate button').toBeLessThanOrEqual(
+    height + SLACK,
+  );
+  return drawn;
+}
+
+/** The results' names, each inside the dialog's table, beside its total. */
+export async function resultsNames(page: Page, count: number): Promise<DrawnName[]> {
+  const body = await box(page.getByTestId('results-body'));
+  const drawn = [];
+  for (let index = 0; index < count; index += 1) {
+    const total = page.getByTestId(`topla${index + 1}`);
+    // The name is the line level with its total, in the column on its left.
+    const name = page
+      .getByTestId('results-body')
+      .locator('div[dir="auto"]')
+      .filter({ hasNotText: /^-+$/ })
+      .nth(index);
+    const [nameBox, totalBox] = [await box(name), await box(total)];
+    const middle = ({ y, height }: Box) => y + height / 2;
+    expect(
+      Math.abs(middle(nameBox) - middle(totalBox)),
+      `name ${index + 1} level with its total`,
+    ).toBeLessThan(1);
+    drawn.push(await drawnName(name, body));
+  }
+  return drawn;
+}
+
+function expectReadable(drawn: DrawnName[], names: readonly string[], ending: string) {
+  for (const [index, name] of drawn.entries()) {
+    const what = `name ${index + 1}`;
+    expect(name.fontSize, what).toBeGreaterThanOrEqual(SMALLEST_NAME);
+    expect(name.lines, what).toBeLessThanOrEqual(2);
+    expect(name.clipped, what).toBe(false);
+    expect(name.outside, what).toBe(0);
+    expect(name.text.endsWith(ending), what).toBe(true);
+    const shown = name.text.slice(0, name.text.length - ending.length);
+    if (shown !== names[index]) {
+      // Cut after whole characters, with "…".
+      expect(shown.endsWith('…'), what).toBe(true);
+      expect(names[index]!.startsWith(shown.slice(0, -1)), what).toBe(true);
+    }
+  }
+}
+
+test.describe('names of wide characters and of many code points', () => {
+  for (const width of [280, 320, 390]) {
+    test.describe(`${width} wide`, () => {
+      test.use({ viewport: { width, height: width === 320 ? 568 : 653 } });
+
+      for (const [label, names] of [
+        ['faces, families, stacked marks', STRANGE_PLAYERS],
+        ['full-width letters, ligatures, faces', WIDE_PLAYERS],
+        ['team names of faces and full-width letters', STRANGE_TEAMS],
+      ] as const) {
+        test(`${label}: readable in the header and the results, the ":" kept`, async ({ page }) => {
+          await openSheet(page, names, 5);
+          expectReadable(await headerNames(page, names.length), names, '');
+          await page.screenshot({
+            path: test.info().outputPath(`header-${label.split(',')[0]}-${width}.png`),
+          });
+          await tap(page, page.getByTestId('showw'));
+          expectReadable(
+            await resultsNames(page, names.length),
+            names,
+            names.length === 4 ? ':' : '',
+          );
+          // The winners' names too: no smaller than 11, inside the dialog.
+          const winner = page.getByTestId('kazanan');
+          const drawnWinner = await drawnName(winner, await box(page.getByTestId('results')));
+          expect(drawnWinner.fontSize).toBeGreaterThanOrEqual(SMALLEST_NAME);
+          expect(drawnWinner.outside).toBe(0);
+          await page.screenshot({
+            path: test.info().outputPath(`results-${label.split(',')[0]}-${width}.png`),
+          });
+        });
+      }
+    });
+  }
+});

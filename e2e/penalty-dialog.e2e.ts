@@ -188,3 +188,98 @@ test('a long list opens with the rows in view, draws the rest while idle, and an
   await tap(page, dialog.getByTestId('cezab1'));
   await expect(rows('q_yazdir').last()).toContainText('301.');
 });
+
+// Once the list scrolls, a browser may lay its scroll bar over the list's right edge and take the
+// touches there; WebKit's overlay bar answers up to 19 units in from the edge.
+const SCROLL_BAR_REACH = 20;
+
+/**
+ * Of each of plus and minus: its touch square, how far its right edge stands from the list's
+ * right edge, and whether every unit along its four edges, one unit in, hit-tests to the button
+ * itself (the two squares meet between the lines, and their common edge belongs to either).
+ */
+async function entryButtonsBesideScrollBar(dialog: Locator) {
+  const ledger = await box(dialog.getByTestId('penalty-ledger'));
+  const measured = [];
+  for (const name of ['arti', 'eksi']) {
+    const button = dialog.getByTestId(name);
+    const square = await box(button);
+    const everyEdgeAnswers = await button.evaluate((element, { x, y, width, height }) => {
+      const points: [number, number][] = [];
+      for (let along = 1; along < width; along += 1) {
+        points.push([x + along, y + 1], [x + along, y + height - 1]);
+      }
+      for (let along = 1; along < height; along += 1) {
+        points.push([x + 1, y + along], [x + width - 1, y + along]);
+      }
+      return points.every(([px, py]) => element.contains(document.elementFromPoint(px, py)));
+    }, square);
+    measured.push({
+      name,
+      width: square.width,
+      height: square.height,
+      clearOfEdge: ledger.x + ledger.width - (square.x + square.width),
+      everyEdgeAnswers,
+    });
+  }
+  return measured;
+}
+
+for (const width of [280, 320, 390, 412]) {
+  test(`at ${width} wide every unit of plus and minus lies clear of the scrolling list's bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    const dialog = await openLongList(page);
+    const ledger = dialog.getByTestId('penalty-ledger');
+    // The list scrolls, and the buttons have been brought into view as a person scrolls to them.
+    expect(await ledger.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
+      true,
+    );
+    await dialog.getByTestId('eksi').scrollIntoViewIfNeeded();
+    for (const button of await entryButtonsBesideScrollBar(dialog)) {
+      expect(button.width, button.name).toBeGreaterThanOrEqual(44);
+      expect(button.height, button.name).toBeGreaterThanOrEqual(44);
+      expect(button.clearOfEdge, button.name).toBeGreaterThanOrEqual(SCROLL_BAR_REACH);
+      expect(button.everyEdgeAnswers, button.name).toBe(true);
+    }
+    // A tap at the right edge of plus adds the typed amount.
+    await dialog.getByTestId('cezaeklenecek1').fill('7');
+    const plus = await box(dialog.getByTestId('arti'));
+    await page.touchscreen.tap(plus.x + plus.width - 1, plus.y + plus.height / 2);
+    await expect(dialog.getByTestId('cezaeklenecek1')).toHaveValue('');
+    await expect(dialog.getByTestId('yazdir').getByText('7', { exact: true })).toHaveCount(1);
+  });
+}
+
+/** Types `text` as an amount and taps plus: the warning it raises, or null when it was added. */
+async function refusalOf(page: Page, dialog: Locator, text: string): Promise<string | null> {
+  await dialog.getByTestId('cezaeklenecek1').fill(text);
+  await tap(page, dialog.getByTestId('arti'));
+  const alert = page.getByTestId('alert');
+  if ((await alert.count()) === 0) return null;
+  const message = await alert.innerText();
+  await tap(page, page.getByTestId('alert-ok'));
+  return message;
+}
+
+test('an amount too large to total is refused for that, not as a number that is not positive', async ({
+  page,
+}) => {
+  await openSheet(page);
+  await tap(page, page.getByTestId('popupgetirtrue1'));
+  const dialog = page.getByTestId('penalty-1');
+  const tooLarge = 'Bu sayı toplanamayacak kadar büyük. Lütfen daha küçük bir sayı giriniz.';
+  const ten308 = `1${'0'.repeat(308)}`;
+  expect(await refusalOf(page, dialog, '9'.repeat(400))).toContain(tooLarge);
+  // One such amount is added; a second would carry the sum past every number.
+  expect(await refusalOf(page, dialog, ten308)).toBeNull();
+  expect(await refusalOf(page, dialog, ten308)).toContain(tooLarge);
+  const notPositive = await refusalOf(page, dialog, '-3');
+  expect(notPositive).toContain('Lütfen pozitif bir sayı giriniz.');
+  expect(notPositive).not.toContain(tooLarge);
+  // The one amount that fitted is the only penalty.
+  const numbers = dialog.getByTestId('q_yazdir');
+  await expect(numbers.getByText('1.', { exact: true })).toHaveCount(1);
+  await expect(numbers.getByText('2.', { exact: true })).toHaveCount(0);
+});

@@ -63,14 +63,15 @@ test('100,000 pasted characters in the amount field', async ({ page, context }) 
   }
 
   const LENGTH = 100_000;
-  // Too big for a number, a letter at the end, blanks before a letter: each is refused.
-  for (const text of [
-    '7'.repeat(LENGTH),
-    `${'7'.repeat(LENGTH - 1)}a`,
-    `${' '.repeat(LENGTH - 1)}x`,
-  ]) {
+  // Too big for a number, a letter at the end, blanks before a letter: each is refused, the first
+  // for its size.
+  for (const [text, warning] of [
+    ['7'.repeat(LENGTH), 'Bu sayı toplanamayacak kadar büyük. Lütfen daha küçük bir sayı giriniz.'],
+    [`${'7'.repeat(LENGTH - 1)}a`, 'Lütfen pozitif bir sayı giriniz.'],
+    [`${' '.repeat(LENGTH - 1)}x`, 'Lütfen pozitif bir sayı giriniz.'],
+  ] as const) {
     await paste(text);
-    await expect(page.getByTestId('alert')).toContainText('Lütfen pozitif bir sayı giriniz.');
+    await expect(page.getByTestId('alert')).toContainText(warning);
     await page.getByTestId('alert-ok').click();
     await expect(page.getByTestId('alert')).toHaveCount(0);
   }

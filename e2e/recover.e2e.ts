@@ -312,3 +312,35 @@ for (const device of ['Android', 'iPhone'] as const) {
     });
   });
 }
+
+/** "Yeni Oyun" fails to draw the new sheet for a moment; true when the way back led to it. */
+async function newGameFailsThenComesBack(page: Page): Promise<boolean> {
+  await playAGame(page);
+  await tap(page, 'showw');
+  await refuseElementsAtNextRelease(page);
+  await page.getByTestId('yenioyun').tap();
+  await expect(page.getByTestId('recover-screen')).toBeVisible();
+  await pauseAsAPerson(page);
+  if ((await page.getByTestId('recover-game').count()) === 0) return false;
+  await tap(page, 'recover-game');
+  return (await page.getByTestId('scene-dortkisi9').count()) === 1;
+}
+
+test('the new sheet fails to draw for a moment: the way back opens it, with the same names', async ({
+  page,
+  pageErrors,
+}) => {
+  expect(await newGameFailsThenComesBack(page)).toBe(true);
+  const sheet = page.getByTestId('scene-dortkisi9');
+  for (const [column, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
+    await expect(sheet.getByTestId(`name-${column + 1}`)).toHaveText(name);
+  }
+  await expect(sheet.getByTestId('e1')).toHaveValue('');
+  await expect(sheet.getByTestId('a2')).toHaveValue('');
+  await expect(page.getByTestId('results')).toHaveCount(0);
+  await tap(page, 'showw');
+  for (const column of [1, 2, 3, 4]) {
+    await expect(page.getByTestId('results').getByTestId(`topla${column}`)).toHaveText('0');
+  }
+  takeRefusalReports(pageErrors);
+});

@@ -49,6 +49,11 @@ export const AMOUNT_WARNING = {
   message: 'Lütfen pozitif bir sayı giriniz.',
   button: 'Tamam',
 };
+export const TOO_LARGE_WARNING = {
+  title: 'Uyarı',
+  message: 'Bu sayı toplanamayacak kadar büyük. Lütfen daha küçük bir sayı giriniz.',
+  button: 'Tamam',
+};
 export const REMOVAL_MESSAGE = 'Silmek istediğiniz cezanın kaçıncı olduğunu girin';
 
 type Warning = typeof NAME_WARNING;
@@ -385,9 +390,12 @@ export class AppModel {
         column.amountField = '';
         const checked = wholeText(text);
         const amount = leadingInteger(text);
-        // An amount too large for a double would make the total unwritable; the app refuses it.
-        if (!(checked > 0) || Number.isNaN(amount) || !Number.isFinite(amount)) {
+        const sum = column.amounts.reduce((total, each) => total + each, 0);
+        if (!(checked > 0) || Number.isNaN(amount)) {
           this.alert = AMOUNT_WARNING;
+        } else if (!Number.isFinite(amount) || !Number.isFinite(sum + amount)) {
+          // An amount that would make the total unwritable is refused, and the warning says why.
+          this.alert = TOO_LARGE_WARNING;
         } else {
           column.amounts.push(amount);
         }

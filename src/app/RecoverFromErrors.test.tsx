@@ -150,20 +150,57 @@ describe('a screen that fails to draw mid-game', () => {
   });
 });
 
-test('a fault as a new game first draws offers home alone: the game before it had ended', async () => {
-  const services = await playAGame();
-  press('showw');
-  const fault = failDrawing(services);
-  press('yenioyun');
-  await settle();
-  fault.pass();
+describe('a fault as a new game first draws', () => {
+  async function failTheNewGame() {
+    const services = await playAGame();
+    press('showw');
+    const fault = failDrawing(services);
+    press('yenioyun');
+    await settle();
+    fault.pass();
+    expect(screen.getByTestId('recover-screen')).toBeOnTheScreen();
+    return services;
+  }
 
-  expect(screen.getByTestId('recover-screen')).toBeOnTheScreen();
-  expect(screen.queryByTestId('recover-game')).toBeNull();
-  expect(keptNow(services)).toBeNull();
-  press('recover-home');
-  await settle();
-  expect(screen.getByTestId('tekbuton')).toBeOnTheScreen();
+  test('the way back opens the new sheet with the same names, as "Yeni Oyun" would have', async () => {
+    const services = await failTheNewGame();
+    expect(screen.getByText('Beklenmeyen bir hata oluştu.\nOyununuz kaybolmadı.')).toBeTruthy();
+    // The game before it had ended: the tab keeps nothing until the new one shows.
+    expect(keptNow(services)).toBeNull();
+
+    press('recover-game');
+    await settle();
+    expect(screen.getByTestId('scene-dortkisi9')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^scene-/, { includeHiddenElements: true })).toHaveLength(1);
+    PLAYERS.forEach((name, column) =>
+      expect(screen.getByTestId(`name-${column + 1}`)).toHaveTextContent(name),
+    );
+    for (const [cell] of CELLS) expect(screen.getByTestId(cell).props.value).toBe('');
+    expect(screen.queryByTestId('results')).toBeNull();
+    press('showw');
+    expect(totals()).toEqual(['0', '0', '0', '0']);
+    press('kapat');
+    expect(services.record.interstitialRequests).toBe(2);
+    fireEvent.changeText(screen.getByTestId('e1'), '7');
+    expect(keptNow(services)).toContain('"e1":"7"');
+
+    // It ends as any game does: home, with the home screen under it as before.
+    press('showw');
+    press('popupgetir');
+    press('bitir2');
+    await settle();
+    expect(screen.getByTestId('tekbuton')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^scene-/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('home from the notice still leads home alone', async () => {
+    const services = await failTheNewGame();
+    press('recover-home');
+    await settle();
+    expect(screen.getByTestId('tekbuton')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^scene-/, { includeHiddenElements: true })).toBeNull();
+    expect(keptNow(services)).toBeNull();
+  });
 });
 
 describe('after the browser brought a discarded tab back', () => {

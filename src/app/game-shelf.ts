@@ -2,7 +2,9 @@ import type { InitialState, NavigationState } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
 import { keepGame } from '../core/kept-game';
-import type { ScoreSheet, SheetExit } from '../core/score-sheet';
+import type { ScoreSheet, SheetExit, SheetSetup } from '../core/score-sheet';
+import type { SheetKey } from '../core/sheet-kinds';
+import type { SheetParams } from '../navigation/scenes';
 import type { GameKeeper } from '../platform/services';
 
 /** A game on the shelf, and how the view that shows it lends it the way to the next scene. */
@@ -38,6 +40,8 @@ export interface GameShelf {
 interface Shelved extends ShelvedGame {
   /** Stops keeping the game for a discarded tab. */
   end(): void;
+  /** The new game this one opened in its place ("Yeni Oyun"), once it has. */
+  readonly newGame: { key: SheetKey; record: SheetSetup } | null;
 }
 
 /** Nothing can open from a game no view shows. */
@@ -46,9 +50,20 @@ const OPENS_NOTHING: SheetExit = () => false;
 function shelve(make: (exit: SheetExit) => ScoreSheet, keeper: GameKeeper): Shelved {
   let exit = OPENS_NOTHING;
   let stopKeeping: (() => void) | null = null;
-  const sheet = make((key, record) => exit(key, record));
+  let newGame: Shelved['newGame'] = null;
+  const sheet = make((key, record) => {
+    const opened = exit(key, record);
+    // A sheet opens its own scene only for a new game with the same names.
+    if (opened && key !== 'anasayfa' && record !== undefined) {
+      newGame = { key: key as SheetKey, record: record as SheetSetup };
+    }
+    return opened;
+  });
   return {
     sheet,
+    get newGame() {
+      return newGame;
+    },
     showIn(viewExit) {
       exit = viewExit;
       // Kept for a discarded tab from the first time it shows to its end, whatever its views go
@@ -105,13 +120,16 @@ export function createGameShelf(
     holdsGame: () =>
       shown === undefined
         ? start !== undefined
-        : [...shownKeys()].some((key) => games.get(key)?.sheet.ended === false),
+        : [...shownKeys()].some((key) => {
+            const game = games.get(key);
+            return game !== undefined && (!game.sheet.ended || game.newGame !== null);
+          }),
     backToGame() {
       // A game made by a view that failed before it was ever shown never began.
       endAllBut(shownKeys());
       // The fault came while something was drawn; the dialogs open again at a touch.
       for (const { sheet } of games.values()) closeDialogs(sheet);
-      start = lastStack();
+      start = withNewGames(lastStack(), games);
     },
     home() {
       shown = undefined;
@@ -119,6 +137,26 @@ export function createGameShelf(
       start = undefined;
     },
   };
+}
+
+/**
+ * The stack with each game that a new game was replacing when the fault came, the new game's
+ * sheet in its place: a fresh route, with the same names, as the new-game button opens it.
+ */
+function withNewGames(
+  stack: InitialState | undefined,
+  games: ReadonlyMap<string, Shelved>,
+): InitialState | undefined {
+  if (stack === undefined) return undefined;
+  const routes = stack.routes.map((route) => {
+    // A stack last shown carries its routes' keys; one only built with has none, nor any game.
+    const { key } = route as { key?: string };
+    const newGame = key === undefined ? null : (games.get(key)?.newGame ?? null);
+    if (newGame === null) return route;
+    const params: SheetParams = { record: newGame.record };
+    return { name: newGame.key, params };
+  });
+  return { ...stack, routes } as InitialState;
 }
 
 export const GameShelfContext = createContext<GameShelf | null>(null);

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { FakeServices } from '../test-support/fake-services';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
@@ -99,6 +100,44 @@ describe('the second tap of a burst does not land on what the first revealed', (
 
     // A person's deliberate tap there, a moment later, opens it.
     wait(DELIBERATE_MS);
+    expect(tapAt(screen.getByTestId('popupgetirtrue3'), SPOT)).toBe(true);
+    expect(screen.getByTestId('penalty-3')).toBeOnTheScreen();
+  });
+
+  test("the double-tap time is the platform's own: Android's 300 ms, UIKit's 350 ms", () => {
+    expect(DOUBLE_TAP_TIMEOUT_MS).toBe(Platform.select({ android: 300, ios: 350 }));
+  });
+
+  // The phone takes a touch on the same spot as a double tap's second up to its double-tap time
+  // after the first tap's release, that moment included; a moment later it is a tap of its own.
+  test.each([
+    [DOUBLE_TAP_TIMEOUT_MS, false],
+    [DOUBLE_TAP_TIMEOUT_MS + 1, true],
+  ])(
+    '"Kapat", then column 3\'s "Ceza" on the same spot %i ms later: opens %s',
+    async (gap, opens) => {
+      await openSheet();
+      press('popupgetirtrue1');
+      wait(DELIBERATE_MS);
+      expect(tapAt(screen.getByTestId('kapat-ceza'), SPOT)).toBe(true);
+      await settle();
+      wait(gap);
+      expect(tapAt(screen.getByTestId('popupgetirtrue3'), SPOT)).toBe(opens);
+      await settle();
+      expect(screen.queryByTestId('penalty-3') !== null).toBe(opens);
+    },
+  );
+
+  test('each ignored tap of a burst keeps the next one within its time ignored too', async () => {
+    await openSheet();
+    press('popupgetirtrue1');
+    wait(DELIBERATE_MS);
+    tapAt(screen.getByTestId('kapat-ceza'), SPOT);
+    for (let tap = 0; tap < 3; tap += 1) {
+      wait(DOUBLE_TAP_TIMEOUT_MS - 50);
+      expect(tapAt(screen.getByTestId('popupgetirtrue3'), SPOT)).toBe(false);
+    }
+    wait(DOUBLE_TAP_TIMEOUT_MS + 1);
     expect(tapAt(screen.getByTestId('popupgetirtrue3'), SPOT)).toBe(true);
     expect(screen.getByTestId('penalty-3')).toBeOnTheScreen();
   });

@@ -47,8 +47,8 @@ interface Case {
   text: string;
   leading: number;
   whole: number;
-  /** What `manuelekle` adds, or null for the amount warning. */
-  adds: number | null;
+  /** What `manuelekle` adds, or null for the amount warning, or the warning of a sum too large. */
+  adds: number | null | typeof TOO_LARGE;
   /** Which of the three penalties `cezacikar` removes, or null for the removal warning. */
   removes: number | null;
 }
@@ -56,8 +56,8 @@ interface Case {
 /** Both checks on the text, each from the three penalties 101, 25, 101. */
 function expectChecks({ text, adds, removes }: Case) {
   const added = ledgerOfThree();
-  if (adds === null) {
-    expect(added.manuelekle(text)).toBe('amount');
+  if (adds === null || adds === TOO_LARGE) {
+    expect(added.manuelekle(text)).toBe(adds === null ? 'amount' : 'amountTooLarge');
     expect(added.amounts).toEqual(THREE);
   } else {
     expect(added.manuelekle(text)).toBeNull();
@@ -82,13 +82,15 @@ function expectReadings({ text, leading, whole }: Case) {
 
 /** The amount or the penalty number is refused with its warning. */
 const REFUSED = null;
+/** A positive amount refused because the total could not hold it. */
+const TOO_LARGE = 'too large';
 
 function hostile(
   name: string,
   text: string,
   leading: number,
   whole: number,
-  adds: number | null,
+  adds: number | null | typeof TOO_LARGE,
   removes: number | null,
 ): Case {
   return { name, text, leading, whole, adds, removes };
@@ -105,7 +107,7 @@ const CASES: Case[] = [
     '7'.repeat(PASTE),
     Infinity,
     Infinity,
-    REFUSED,
+    TOO_LARGE,
     REFUSED,
   ),
   hostile('digits, then a letter', `${'7'.repeat(PASTE - 1)}a`, Infinity, NaN, REFUSED, REFUSED),
@@ -135,7 +137,7 @@ const CASES: Case[] = [
     `18${'0'.repeat(307)}`,
     Infinity,
     Infinity,
-    REFUSED,
+    TOO_LARGE,
     REFUSED,
   ),
   hostile(
@@ -143,7 +145,7 @@ const CASES: Case[] = [
     `0x${'F'.repeat(300)}`,
     Infinity,
     Infinity,
-    REFUSED,
+    TOO_LARGE,
     REFUSED,
   ),
   hostile(

@@ -99,16 +99,16 @@ describe('typed amounts', () => {
     expect(ledger.yazdir()[1]).toBe('12345678901234567741440');
   });
 
-  test('an amount too large for any number is refused', () => {
+  test('an amount too large for any number is refused as too large, not as not positive', () => {
     const ledger = new PenaltyLedger();
-    expect(ledger.manuelekle('9'.repeat(400))).toBe('amount');
+    expect(ledger.manuelekle('9'.repeat(400))).toBe('amountTooLarge');
     expect(penaltyCount(ledger)).toBe(0);
   });
 
   test('an amount that would carry the sum past every number is refused; the sum stays one', () => {
     const huge = '9'.repeat(308);
     const ledger = ledgerWith(huge);
-    expect(ledger.manuelekle(huge)).toBe('amount');
+    expect(ledger.manuelekle(huge)).toBe('amountTooLarge');
     expect(penaltyCount(ledger)).toBe(1);
     expect(Number.isFinite(ledger.topla())).toBe(true);
     // Small amounts and the standard penalty still fit beside it, and room made is room again.

@@ -4,9 +4,10 @@ import { totalText } from './total-text';
 
 /**
  * Why a penalty edit was refused, which the screen words for the player: the typed amount is not
- * a positive number, or the typed number names no penalty of the list.
+ * a positive number, it is too large to be added up, or the typed number names no penalty of the
+ * list.
  */
-export type PenaltyWarning = 'amount' | 'removal';
+export type PenaltyWarning = 'amount' | 'amountTooLarge' | 'removal';
 
 /** The list columns of a penalty dialog, as drawn: a new object after every change. */
 export interface PenaltyRows {
@@ -62,21 +63,20 @@ export class PenaltyLedger {
 
   /**
    * Adds a typed amount. The whole text must be a positive number; what is added is its leading
-   * whole number (12.7 adds 12, 0.5 adds 0). Refused, with the warning, when the sum would no
-   * longer be a number or the list is full.
+   * whole number (12.7 adds 12, 0.5 adds 0). Refused with a warning of its own when the sum
+   * would no longer be a number, and with the amount warning when the list is full.
    */
   manuelekle(text: string): PenaltyWarning | null {
-    const checked = wholeTextReading(text);
     const amount = leadingIntegerReading(text);
+    // ".5" is positive as a whole, but has no whole number in front to add.
+    if (!(wholeTextReading(text) > 0) || Number.isNaN(amount)) return 'amount';
     // An amount too large for a number (over 300 digits), or one that would carry the sum past
     // the largest number, would make the total unwritable. Hand points cannot: four characters
     // read at most 9999.
-    if (
-      !(checked > 0) ||
-      !Number.isFinite(amount) ||
-      !Number.isFinite(this.topla() + amount) ||
-      this.#full()
-    ) {
+    if (!Number.isFinite(amount) || !Number.isFinite(this.topla() + amount)) {
+      return 'amountTooLarge';
+    }
+    if (this.#full()) {
       return 'amount';
     }
     this.#append(amount);

@@ -7,6 +7,8 @@ export const TEXTS = {
   warningButton: 'Tamam',
   namesMissing: 'Lütfen oyuncuların isimlerini giriniz.',
   amountNotPositive: 'Lütfen pozitif bir sayı giriniz.',
+  /** A positive amount that the totals could no longer add up. */
+  amountTooLarge: 'Bu sayı toplanamayacak kadar büyük. Lütfen daha küçük bir sayı giriniz.',
   removalNumberMissing: 'Silmek istediğiniz cezanın kaçıncı olduğunu girin',
 
   faultMessage: 'Beklenmeyen bir hata oluştu.',

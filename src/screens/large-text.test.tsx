@@ -145,13 +145,30 @@ function expectResults(fontScale: number) {
   expect(names).toHaveLength(totals.length);
   names.forEach((name, index) => {
     const total = totals[index]!;
-    const nameColumn = styleOf(hostParent(name)).maxWidth;
+    // Each name stands in a line of its own height, in the column of names.
+    const nameLine = hostParent(name);
+    const nameColumn = styleOf(hostParent(nameLine)).maxWidth;
     const totalColumn = styleOf(hostParent(total)).maxWidth;
-    expectWholeLine(name, nameColumn, fontScale);
+    // A name takes the line of its total, or two lines of half its height at no less than the
+    // header's smallest size, whole: the names here fit in two.
+    const lines = name.props.numberOfLines;
+    if (lines === 1) {
+      expectWholeLine(name, nameColumn, fontScale);
+    } else {
+      expect(lines).toBe(2);
+      expect(linesOf(name, nameColumn, fontScale)).toBeLessThanOrEqual(2);
+      expect(shownSize(name, fontScale)).toBeGreaterThanOrEqual(
+        SMALLEST_NAME * multiplierOf(name, fontScale) - ROUNDING,
+      );
+    }
+    expect(textOf(name)).toMatch(/^[^…]*$/);
     expectWholeLine(total, totalColumn, fontScale);
     expect(nameColumn + totalColumn).toBeLessThanOrEqual(inside);
-    // Level: the same line height, enlarged alike, and tall enough for the type.
-    expect(styleOf(name).lineHeight).toBe(styleOf(total).lineHeight);
+    // Level: the same height, enlarged alike, and each line tall enough for the type.
+    expect(styleOf(name).lineHeight * lines).toBe(styleOf(total).lineHeight);
+    expect(styleOf(nameLine).height).toBeCloseTo(
+      styleOf(total).lineHeight * multiplierOf(total, fontScale),
+    );
     expect(multiplierOf(name, fontScale)).toBe(multiplierOf(total, fontScale));
     for (const line of [name, total]) {
       expect(styleOf(line).lineHeight * multiplierOf(line, fontScale)).toBeGreaterThanOrEqual(

@@ -54,7 +54,9 @@ describe('the sheet through a rotation', () => {
     rotate(services, LANDSCAPE);
     // The same field, not a new one: an uncontrolled field that was mounted again would be empty.
     expect(screen.getByTestId('e3')).toBe(field);
-    expect(styleOf('e3').height).toBeCloseTo((LANDSCAPE.height * 0.736) / 15);
+    // On its side the grid gives up what the two rows of buttons need, a fingertip high each, so
+    // that the whole sheet fits: header, grid and buttons.
+    expect(styleOf('e3').height).toBeCloseTo((LANDSCAPE.height * (1 - 0.06147) - 2 * 44) / 15);
     expect(styleOf('e3').width).toBeCloseTo(LANDSCAPE.width / 6);
     const dialog = screen.getByTestId('penalty-2');
     expect(within(dialog).getByLabelText('1. 101')).toBeTruthy();

@@ -202,6 +202,57 @@ describe('what the results dialog shows', () => {
   });
 });
 
+describe('names of wide characters or many code points in the results', () => {
+  const FACE = '\u{1F600}';
+  const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+  const players = (name: string) => ({ user1: name, user2: 'Ali', user3: 'Can', user4: name });
+
+  /** The name line of column 1 and what it shows, with its size and lines. */
+  function firstName() {
+    const total = byTestId('topla1');
+    const lines = screen
+      .getAllByText(/.+/)
+      .filter((node) => !/^-+$/.test(node.props.children) && node !== total);
+    const name = lines[0]!;
+    return {
+      text: name.props.children as string,
+      fontSize: styleOf(name).fontSize as number,
+      lines: name.props.numberOfLines as number,
+      lineHeight: styleOf(name).lineHeight as number,
+      totalLineHeight: styleOf(total).lineHeight as number,
+      spoken: name.props['aria-label'] as string | undefined,
+    };
+  }
+
+  test.each([
+    ['ten faces', FACE.repeat(10)],
+    ['ten families', FAMILY.repeat(10)],
+    ['ten full-width letters', '\uFF57'.repeat(10)],
+    ['ten Z with two marks', 'Z\u0324\u0308'.repeat(10)],
+    ['an A with three hundred marks', `A${'\u0301'.repeat(300)}`],
+    ['ten Bismillahs', '\uFDFD'.repeat(10)],
+  ])('%s: the ":" stays, at no less than 11, level with the total', (_, name) => {
+    const { sheet } = renderDialogs('dortkisi', {}, players(name));
+    act(() => sheet.showw());
+    // All tie: the winner line names the first two, no smaller than a name may be.
+    expect(byTestId('kazanan')).toHaveTextContent(`${name} ve Ali`);
+    expect(styleOf(byTestId('kazanan')).fontSize).toBeGreaterThanOrEqual(11);
+    const shown = firstName();
+    expect(shown.text.endsWith(':')).toBe(true);
+    expect(shown.fontSize).toBeGreaterThanOrEqual(11);
+    expect(shown.lineHeight * shown.lines).toBe(shown.totalLineHeight);
+    // What it shows is the name whole, or its first whole characters and "…".
+    if (shown.text === `${name}:`) {
+      expect(shown.spoken).toBeUndefined();
+    } else {
+      expect(shown.text.endsWith('\u2026:')).toBe(true);
+      expect(name.startsWith(shown.text.slice(0, -2))).toBe(true);
+      expect(shown.lines).toBe(2);
+      expect(shown.spoken).toBe(`${name}:`);
+    }
+  });
+});
+
 describe('the three states', () => {
   // The dimmed area around a dialog is hidden from screen readers, which stay inside the dialog.
   const press = (testID: string) => () =>

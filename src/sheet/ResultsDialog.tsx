@@ -7,13 +7,21 @@ import { totalText } from '../core/total-text';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import { textMultiplier, useFontScale } from '../ui/font-scale';
 import { ModalDialog } from '../ui/ModalDialog';
-import { PictureButton } from '../ui/PictureButton';
+import { fittedSize, PictureButton } from '../ui/PictureButton';
+import { PICTURE_SIZES } from '../ui/pictures';
 import { COLORS } from '../ui/theme';
 
 import { DIALOG_PADDING, dialogWidth, sideBySideWidth } from './dialog-width';
 import { EndGameConfirmation } from './EndGameConfirmation';
-import { BUTTON_ROW_GAP, NEW_GAME_GAP, resultsForm, type ResultsForm } from './results-scale';
+import {
+  BUTTON_ROW_GAP,
+  closeAndEndSizes,
+  NEW_GAME_GAP,
+  resultsForm,
+  type ResultsForm,
+} from './results-scale';
 import { ResultsTable } from './ResultsTable';
+import { SMALLEST_NAME } from './sheet-layout';
 import { useSheetState } from './use-sheet-state';
 import { WinnerLine } from './WinnerLine';
 
@@ -60,9 +68,11 @@ function Results({ sheet, width, form }: ResultsProps) {
   const { mode } = sheet.kind;
   const { ceiling } = form;
   const multiplier = textMultiplier(useFontScale(), ceiling);
+  const buttons = closeAndEndSizes(width);
   const entries = sheet.names.map((name, index) => ({
     column: index + 1,
-    name: name + NAME_ENDINGS[mode],
+    name,
+    ending: NAME_ENDINGS[mode],
     total: totalText(sheet.topla(index + 1)),
   }));
   return (
@@ -81,6 +91,8 @@ function Results({ sheet, width, form }: ResultsProps) {
         text={sheet.kazanan() ?? ''}
         width={width}
         wrapBelow={12}
+        // The winners' names, which no size below the header's smallest may shrink.
+        smallest={SMALLEST_NAME}
         ceiling={ceiling}
         multiplier={multiplier}
         lineHeight={form.lines.winner}
@@ -88,12 +100,23 @@ function Results({ sheet, width, form }: ResultsProps) {
         testID="kazanan"
       />
       <View style={styles.buttons}>
-        <PictureButton name="kapat" testID="kapat" onPress={() => sheet.closeResults()} />
-        <PictureButton name="oyunbitir" testID="popupgetir" onPress={() => sheet.popupgetir()} />
+        <PictureButton
+          name="kapat"
+          testID="kapat"
+          size={buttons.kapat}
+          onPress={() => sheet.closeResults()}
+        />
+        <PictureButton
+          name="oyunbitir"
+          testID="popupgetir"
+          size={buttons.oyunbitir}
+          onPress={() => sheet.popupgetir()}
+        />
       </View>
       <PictureButton
         name="yenioyun"
         testID="yenioyun"
+        size={fittedSize(PICTURE_SIZES.yenioyun, width)}
         onPress={() => sheet.yenioyun()}
         style={styles.newGame}
       />

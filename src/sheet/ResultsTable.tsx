@@ -1,11 +1,14 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fittedName } from '../ui/fit-font-size';
 import { FittedLine } from '../ui/FittedLine';
+import { textMultiplier, useFontScale } from '../ui/font-scale';
 import { ScrollingArea } from '../ui/ScrollingArea';
 import { COLORS, SPACE } from '../ui/theme';
 
 import { TABLE_GAP, type ResultsForm, type ResultsLines } from './results-scale';
+import { NAME_LINES, SMALLEST_NAME } from './sheet-layout';
 
 const NAME_SEPARATOR = '-'.repeat(26);
 const TOTAL_SEPARATOR = '-'.repeat(12);
@@ -24,6 +27,8 @@ const BLOCK_GAP = SPACE.xl;
 export interface ResultsEntry {
   column: number;
   name: string;
+  /** What follows the name (":" for a player), which stays however the name is cut. */
+  ending: string;
   total: string;
 }
 
@@ -73,13 +78,14 @@ function ResultsBlock({ entries, width, form, style }: ResultsBlockProps) {
   const totalWidth = width - columnGap - nameWidth;
   return (
     <View style={[styles.block, style]}>
-      <ResultsColumn
-        lines={entries.map(({ column, name }) => ({ column, text: name }))}
-        width={nameWidth}
-        form={form}
-        separator={NAME_SEPARATOR}
-        style={[styles.names, { maxWidth: nameWidth }]}
-      />
+      <View style={[styles.names, { maxWidth: nameWidth }]}>
+        {entries.map(({ column, name, ending }) => (
+          <Fragment key={column}>
+            <ResultsName name={name} ending={ending} width={nameWidth} form={form} />
+            <Separator text={NAME_SEPARATOR} lines={form.lines} />
+          </Fragment>
+        ))}
+      </View>
       <ResultsColumn
         lines={entries.map(({ column, total }) => ({
           column,
@@ -105,6 +111,50 @@ interface ResultsColumnProps {
 }
 
 /** The names or the totals, one line per column of the sheet. */
+interface ResultsNameProps {
+  name: string;
+  ending: string;
+  width: number;
+  form: ResultsForm;
+}
+
+/**
+ * A name as the header holds one: on its line at the size of the totals, or smaller down to the
+ * header's smallest; else on two lines of half the height at that size, so it stays level with
+ * its total; else cut short at a whole character, with "…" before its ":".
+ */
+function ResultsName({ name, ending, width, form }: ResultsNameProps) {
+  const multiplier = textMultiplier(useFontScale(), form.ceiling);
+  const fitted = fittedName(
+    name,
+    ending,
+    width,
+    ENTRY_SIZE * multiplier,
+    SMALLEST_NAME * multiplier,
+    NAME_LINES,
+  );
+  return (
+    // As high as its total's line, whether the browser or the phone breaks it onto two lines or
+    // finds it fits one after all.
+    <View style={[styles.nameLine, { height: form.lines.entry * multiplier }]}>
+      <Text
+        style={[
+          styles.entry,
+          { fontSize: fitted.fontSize / multiplier, lineHeight: form.lines.entry / fitted.lines },
+        ]}
+        maxFontSizeMultiplier={form.ceiling}
+        numberOfLines={fitted.lines}
+        // The native kits shrink further by themselves should a font turn out wider than reckoned.
+        adjustsFontSizeToFit
+        // A name cut short is still read whole.
+        aria-label={fitted.text === name + ending ? undefined : name + ending}
+      >
+        {fitted.text}
+      </Text>
+    </View>
+  );
+}
+
 function ResultsColumn({ lines, width, form, separator, style }: ResultsColumnProps) {
   return (
     <View style={style}>
@@ -146,6 +196,7 @@ const styles = StyleSheet.create({
   block: { flexDirection: 'row' },
   laterBlock: { marginLeft: BLOCK_GAP },
   names: { alignItems: 'flex-start' },
+  nameLine: { justifyContent: 'center' },
   totals: { alignItems: 'flex-end' },
   entry: { color: COLORS.ink },
   separator: { color: COLORS.rule },

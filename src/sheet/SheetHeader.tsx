@@ -14,18 +14,26 @@ export function SheetHeader({ columns, layout }: SheetHeaderProps) {
   return (
     // A name too long for one line of readable type takes two, and the row grows.
     <View style={[styles.row, { minHeight: layout.headerHeight }]} testID="sheet-header">
-      {columns.map(({ name, column }, index) => (
-        <View key={column} style={[styles.nameCell, { width: layout.columnWidth }]}>
-          <Text
-            // The layout has the phone's text size in it already.
-            style={[styles.name, layout.headerNames[index]]}
-            maxFontSizeMultiplier={1}
-            testID={`name-${column}`}
-          >
-            {name}
-          </Text>
-        </View>
-      ))}
+      {columns.map(({ name, column }, index) => {
+        const shown = layout.headerNames[index];
+        return (
+          <View key={column} style={[styles.nameCell, { width: layout.columnWidth }]}>
+            <Text
+              // The layout has the phone's text size in it already.
+              style={[
+                styles.name,
+                shown && { fontSize: shown.fontSize, lineHeight: shown.lineHeight },
+              ]}
+              maxFontSizeMultiplier={1}
+              // A name cut short is still read whole.
+              aria-label={shown !== undefined && shown.text !== name ? name : undefined}
+              testID={`name-${column}`}
+            >
+              {shown?.text ?? name}
+            </Text>
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -9,7 +9,6 @@ import { useFontScale } from '../ui/font-scale';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES } from '../ui/pictures';
 import { ScrollingArea } from '../ui/ScrollingArea';
-import { SPACE } from '../ui/theme';
 import { useSafePadding } from '../ui/use-safe-padding';
 
 import { useHandFieldChain } from './hand-field-chain';
@@ -45,7 +44,7 @@ export function SheetScreen({ sheet }: { sheet: ScoreSheet }) {
             <SheetHeader columns={columns} layout={layout} />
             <SheetGrid sheet={sheet} columns={columns} layout={layout} chain={handFields} />
             <PenaltyButtons sheet={sheet} columns={columns} layout={layout} />
-            <View style={styles.calculate}>
+            <View style={[styles.calculate, { paddingVertical: layout.calculatePadding }]}>
               <PictureButton name="hesapla" testID="showw" onPress={sheet.showw} />
             </View>
             {sheet.kind.hasBanner ? <Banner height={layout.bannerHeight} /> : null}
@@ -86,6 +85,6 @@ function Banner({ height }: { height: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  calculate: { alignItems: 'center', paddingVertical: SPACE.xs },
+  calculate: { alignItems: 'center' },
   banner: { width: '100%', alignItems: 'center', justifyContent: 'center', marginTop: 'auto' },
 });

@@ -8,6 +8,8 @@ interface WinnerLineProps {
   text: string;
   width: number;
   wrapBelow: number;
+  /** Never smaller than this: a word too long for the line breaks instead. */
+  smallest?: number;
   ceiling: number;
   /** What the phone's text size enlarges the dialog's type by. */
   multiplier: number;
@@ -22,6 +24,7 @@ export function WinnerLine({
   text,
   width,
   wrapBelow,
+  smallest,
   ceiling,
   multiplier,
   lineHeight,
@@ -36,6 +39,7 @@ export function WinnerLine({
         width={width}
         fontSize={WINNER_SIZE}
         wrapBelow={wrapBelow}
+        smallest={smallest === undefined ? undefined : smallest * multiplier}
         ceiling={ceiling}
         style={[styles.winnerText, style]}
         testID={testID}

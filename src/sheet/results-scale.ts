@@ -1,4 +1,5 @@
 import { LARGEST_FONT_SCALE } from '../ui/font-scale';
+import type { PictureSize } from '../ui/PictureButton';
 import { PICTURE_SIZES } from '../ui/pictures';
 import { SPACE } from '../ui/theme';
 
@@ -40,6 +41,8 @@ const FORMS: readonly Pick<ResultsForm, 'blocks' | 'lines'>[] = [
 
 export const TABLE_GAP = SPACE.sm;
 export const BUTTON_ROW_GAP = SPACE.xl;
+/** Between the close and the end-game button, however narrow the dialog. */
+const BUTTONS_APART = SPACE.md;
 export const NEW_GAME_GAP = SPACE.lg;
 
 // What a dialog may take of the window's height; the rest keeps it clear of the edges.
@@ -79,4 +82,19 @@ function scale(
     PICTURE_SIZES.yenioyun.height;
   const growing = rows * lines.entry + WINNER_LINES[blocks] * lines.winner;
   return Math.floor(((room - fixed) / growing) * 100) / 100;
+}
+
+/**
+ * The close and the end-game button side by side in a row `width` wide: at their own size where
+ * they fit, else both narrowed alike, so that neither picture's lettering runs out of the window
+ * (a browser zoomed to 200% leaves a phone 195 units).
+ */
+export function closeAndEndSizes(width: number): { kapat: PictureSize; oyunbitir: PictureSize } {
+  const { kapat, oyunbitir } = PICTURE_SIZES;
+  const scale = Math.min(1, Math.max(0, width - BUTTONS_APART) / (kapat.width + oyunbitir.width));
+  const scaled = ({ width: w, height }: PictureSize) => ({
+    width: w * scale,
+    height: height * scale,
+  });
+  return { kapat: scaled(kapat), oyunbitir: scaled(oyunbitir) };
 }

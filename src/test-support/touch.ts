@@ -15,8 +15,9 @@ export interface Spot {
 /**
  * A tap at a spot of the window on this element, as the phone's responder system deals it out:
  * first every host view around it, from the outermost in, may take the touch for itself (and then
- * nothing is pressed); otherwise the element is pressed. The test decides what lies under the
- * spot, as the layout would on a phone. Returns whether the element was pressed.
+ * nothing is pressed); otherwise the element is pressed, and the release follows. The test decides
+ * what lies under the spot, as the layout would on a phone. Returns whether the element was
+ * pressed.
  */
 export function tapAt(element: RenderedNode, spot: Spot): boolean {
   const around: RenderedNode[] = [];
@@ -30,6 +31,12 @@ export function tapAt(element: RenderedNode, spot: Spot): boolean {
       | undefined;
     if (capture?.(touch) === true) return false;
   }
+  // The release is one event: the views around it hear it as they stood when the finger let go,
+  // also when the press it brings closes them.
+  const releases = around.map(
+    (view) => view.props.onTouchEndCapture as ((event: typeof touch) => void) | undefined,
+  );
   fireEvent.press(element);
+  for (const release of releases) release?.(touch);
   return true;
 }

@@ -1,12 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { touchStartIgnored } from './touch-guard';
+import { touchEnded, touchStartIgnored } from './touch-guard';
 
 // A browser starts a tap's gesture with these: a gesture begun on an ignored spot is dropped whole.
 const GESTURE_STARTS = ['pointerdown', 'touchstart', 'mousedown'];
 // What follows it: the release, the click that presses a button, the focus a field takes.
 const GESTURE_ENDS = ['pointerup', 'pointercancel', 'touchend', 'touchcancel', 'mouseup', 'click'];
+// The finger or the button has let go: a double tap's time runs from here.
+const RELEASES = new Set(['pointerup', 'touchend', 'mouseup']);
 // A gesture's last events come well within this.
 const GESTURE_MS = 1000;
 
@@ -54,6 +56,7 @@ function onGestureStart(event: Event) {
 }
 
 function onGestureEnd(event: Event) {
+  if (RELEASES.has(event.type)) touchEnded();
   if (dropping()) drop(event);
 }
 

@@ -1,14 +1,15 @@
 import type { GestureResponderEvent } from 'react-native';
 
+import { DOUBLE_TAP_TIME_MS } from '../platform/double-tap-time';
+
 // A tap never lands on what the tap before it just revealed. When a screen, a dialog or a warning
-// appears or goes, a touch near the tap that caused it is ignored for a moment. Android takes two
-// taps up to 300 ms apart (its double-tap timeout, from the first release to the second touch) as
-// one double tap, so the moment covers that, with room for the first tap's press reaching the app
-// a little after its release. A touch elsewhere is someone aiming at something else, and counts,
-// except on a screen that has just replaced the one touched: no one sees it and aims at it that
-// fast, so for a shorter moment a touch anywhere on it is ignored.
-export const DOUBLE_TAP_TIMEOUT_MS = 300;
-export const TOUCH_QUIET_MS = DOUBLE_TAP_TIMEOUT_MS + 100;
+// appears or goes, a touch near the tap that caused it is ignored while the phone would still take
+// it as the second tap of a double tap: within its double-tap time of the first tap's release. A
+// later touch there is a new tap, aimed at what the player now sees, and counts. A touch elsewhere
+// is someone aiming at something else, and counts, except on a screen that has just replaced the
+// one touched: no one sees it and aims at it that fast, so for a shorter moment a touch anywhere
+// on it is ignored.
+export const DOUBLE_TAP_TIMEOUT_MS = DOUBLE_TAP_TIME_MS;
 /** Less than a person needs to see a new screen and aim at something on it. */
 export const NEW_SCREEN_QUIET_MS = 200;
 /** The second tap of a double tap lands within a fingertip of the first. */
@@ -19,13 +20,26 @@ interface Spot {
   y: number;
 }
 
-let lastTouch: Spot | null = null;
-let quiet: { until: number; near: Spot } | null = null;
+interface Touch extends Spot {
+  released: boolean;
+}
+
+let lastTouch: Touch | null = null;
+// The double-tap time runs from `since`; while the tap that made the change is still down, it
+// starts again at its release.
+let quiet: { since: number; near: Touch } | null = null;
 let unaimedUntil = Number.NEGATIVE_INFINITY;
 
 /** Something under the finger has just changed: ignore a touch there for a moment. */
 export function quietTouches() {
-  if (lastTouch !== null) quiet = { until: Date.now() + TOUCH_QUIET_MS, near: lastTouch };
+  if (lastTouch !== null) quiet = { since: Date.now(), near: lastTouch };
+}
+
+/** The finger has left the glass: a double tap's second touch may follow within its time. */
+export function touchEnded() {
+  if (lastTouch === null || lastTouch.released) return;
+  lastTouch.released = true;
+  if (quiet !== null && quiet.near === lastTouch) quiet = { ...quiet, since: Date.now() };
 }
 
 /**
@@ -46,15 +60,17 @@ export function touchStartIgnored(
   y: number,
   by: 'finger' | 'mouse' = 'finger',
 ): boolean {
-  lastTouch = { x, y };
+  lastTouch = { x, y, released: false };
   const now = Date.now();
   const ignored =
     (by === 'finger' && now < unaimedUntil) ||
     (quiet !== null &&
-      now < quiet.until &&
+      now - quiet.since <= DOUBLE_TAP_TIMEOUT_MS &&
       Math.hypot(x - quiet.near.x, y - quiet.near.y) <= SAME_SPOT);
-  // A touch that counts ends the burst: the finger has moved on to something else.
+  // A touch that counts ends the burst: the finger has moved on to something else. One ignored
+  // is a tap of the burst, and a next one within the double-tap time of it belongs to it too.
   if (!ignored) quiet = null;
+  else if (quiet !== null) quiet = { since: now, near: lastTouch };
   return ignored;
 }
 
@@ -68,4 +84,5 @@ function responderTouchIgnored({ nativeEvent }: GestureResponderEvent): boolean 
  */
 export const GUARDED_FROM_QUIET_TOUCHES = {
   onStartShouldSetResponderCapture: responderTouchIgnored,
+  onTouchEndCapture: touchEnded,
 } as const;

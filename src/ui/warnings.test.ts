@@ -7,6 +7,13 @@ test('the amount warning is the titled modal alert', () => {
     message: 'Lütfen pozitif bir sayı giriniz.',
     button: 'Tamam',
   });
+  // A positive amount too large to add up is refused for that, not as a number that is not positive.
+  expect(PENALTY_WARNINGS.amountTooLarge).toEqual({
+    form: 'modal',
+    title: 'Uyarı',
+    message: 'Bu sayı toplanamayacak kadar büyük. Lütfen daha küçük bir sayı giriniz.',
+    button: 'Tamam',
+  });
   expect(PENALTY_WARNINGS.removal).toEqual({
     form: 'plain',
     title: null,

@@ -21,6 +21,7 @@ export const NAME_WARNING = modalWarning(TEXTS.namesMissing);
 /** How each refusal of the penalty dialog is worded. */
 export const PENALTY_WARNINGS: Readonly<Record<PenaltyWarning, Warning>> = {
   amount: modalWarning(TEXTS.amountNotPositive),
+  amountTooLarge: modalWarning(TEXTS.amountTooLarge),
   removal: {
     form: 'plain',
     title: null,

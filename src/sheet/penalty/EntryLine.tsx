@@ -6,7 +6,7 @@ import type { KeyboardProps } from '../../ui/keyboard-props';
 import { PictureButton } from '../../ui/PictureButton';
 import type { PictureName } from '../../ui/pictures';
 import { COLORS } from '../../ui/theme';
-import { TOUCH_QUIET_MS } from '../../ui/touch-guard';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../../ui/touch-guard';
 
 import { FIELD_HEIGHT, FIELD_PADDING } from './penalty-layout';
 import type { PenaltyEntry } from './use-penalty-entries';
@@ -38,7 +38,7 @@ export function EntryLine({
   // and warn: it does nothing. Once something is typed again, the button acts at once.
   const emptiedAt = useRef(Number.NEGATIVE_INFINITY);
   function pressButton() {
-    if (text === '' && Date.now() - emptiedAt.current < TOUCH_QUIET_MS) return;
+    if (text === '' && Date.now() - emptiedAt.current <= DOUBLE_TAP_TIMEOUT_MS) return;
     onPress();
     emptiedAt.current = Date.now();
   }

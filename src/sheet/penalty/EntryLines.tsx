@@ -7,7 +7,7 @@ import { DIGITS_KEYBOARD, SIGNED_NUMBER_KEYBOARD } from '../../ui/number-keyboar
 import { FONT_SIZES } from '../../ui/theme';
 
 import { EntryLine } from './EntryLine';
-import { BUTTON_REACH, ENTRY_GAP, FIELD_HEIGHT } from './penalty-layout';
+import { BUTTON_REACH, ENTRY_GAP, FIELD_HEIGHT, SCROLL_BAR_ROOM } from './penalty-layout';
 import type { PenaltyEntries } from './use-penalty-entries';
 
 /** The two lines, top to bottom: a typed amount to add, a penalty's number to remove. */
@@ -62,12 +62,13 @@ export function EntryLines({
 
 const styles = StyleSheet.create({
   // The buttons' touch areas stay inside the scrolling area: one reaching past it would make
-  // bringing the button into view scroll the list sideways, cutting its numbers.
+  // bringing the button into view scroll the list sideways, cutting its numbers. Nor do they reach
+  // into the strip where the scroll bar may lie.
   entry: {
     flex: 1,
     minWidth: 0,
     rowGap: ENTRY_GAP,
     paddingVertical: BUTTON_REACH.vertical,
-    paddingRight: BUTTON_REACH.horizontal,
+    paddingRight: BUTTON_REACH.horizontal + SCROLL_BAR_ROOM,
   },
 });

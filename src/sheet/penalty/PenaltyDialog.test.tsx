@@ -120,6 +120,35 @@ describe('PenaltyDialog', () => {
     expect(services.record.logLines).toEqual(['OK Pressed']);
   });
 
+  it.each([
+    ['a number too large for any total', '9'.repeat(400), []],
+    [
+      'a second amount that would carry the sum past every number',
+      '9'.repeat(308),
+      ['', '9'.repeat(308)],
+    ],
+  ])('refuses %s, saying it is too large, not that it is not positive', (_, text, rows) => {
+    const { services, sheet } = openDialog();
+    if (rows.length > 0) {
+      fireEvent.changeText(screen.getByTestId('cezaeklenecek1'), text);
+      fireEvent.press(screen.getByTestId('arti'));
+    }
+    const before = sheet.toplaceza(1);
+    fireEvent.changeText(screen.getByTestId('cezaeklenecek1'), text);
+    fireEvent.press(screen.getByTestId('arti'));
+    expect(services.record.modalAlerts).toMatchObject([
+      {
+        title: 'Uyarı',
+        message: 'Bu sayı toplanamayacak kadar büyük. Lütfen daha küçük bir sayı giriniz.',
+        button: 'Tamam',
+      },
+    ]);
+    expect(fieldText('cezaeklenecek1')).toBe('');
+    expect(rowsOf('yazdir')).toHaveLength(rows.length);
+    expect(sheet.toplaceza(1)).toBe(before);
+    expect(Number.isFinite(sheet.toplaceza(1))).toBe(true);
+  });
+
   it('removes a penalty by its number and renumbers the later ones', async () => {
     const { services, sheet, user } = openDialog();
     await user.press(screen.getByTestId('cezab1'));

@@ -31,6 +31,9 @@ export const FIELD_HEIGHT = 34;
 export const FIELD_PADDING = SPACE.xs;
 // How far the plus and minus buttons' touch areas reach past their pictures.
 export const BUTTON_REACH = touchReach(PICTURE_SIZES.arti);
+// A browser may draw the list's scroll bar over its right edge once the list scrolls, and take
+// the touches there (WebKit's overlay bar answers up to 19 units in): the buttons keep clear of it.
+export const SCROLL_BAR_ROOM = SPACE._3xl;
 // The plus and minus buttons' touch areas meet between the lines, neither reaching the other's picture.
 export const ENTRY_GAP = Math.max(4, 2 * BUTTON_REACH.vertical);
 // The lines keep the buttons' touch areas inside above and below them too.
@@ -79,6 +82,11 @@ export function penaltyLayout(column: number, sizing: FrameSizes): PenaltyLayout
     buttonSizes,
     numberWidth: sizing.widthPercent(NUMBER_COLUMN_PERCENT),
     amountWidth: sizing.widthPercent(AMOUNT_COLUMN_PERCENT),
-    fieldWidth: entryWidth - PICTURE_SIZES.arti.width - BUTTON_REACH.horizontal - 2 * FIELD_PADDING,
+    fieldWidth:
+      entryWidth -
+      PICTURE_SIZES.arti.width -
+      BUTTON_REACH.horizontal -
+      SCROLL_BAR_ROOM -
+      2 * FIELD_PADDING,
   };
 }
