@@ -10,20 +10,10 @@ import sharp from 'sharp';
 
 import { PHONE_3X, visitEveryScreen } from './every-screen';
 import { expect, expectPicturesLoaded, pauseAsAPerson, test } from './fixtures';
+import { CONTENT_TYPES } from './test-host';
 
 const EXPORT = path.join(__dirname, '..', 'dist');
 const WORKER_SCRIPT = path.join(__dirname, '..', 'scripts', 'write-sw-manifest.mjs');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-};
 
 type Behaviour = {
   /** Never answers, as a signal that is there but carries nothing. */
@@ -58,7 +48,7 @@ async function startHost() {
       if (behaviour.missing.has(file)) throw new Error('missing');
       const body = await readFile(path.join(root, path.normalize(file)));
       response.writeHead(200, {
-        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
       });
       response.end(body);

@@ -6,7 +6,8 @@ import path from 'node:path';
 // The export served, as the shared test server takes it (SERVE_DIR, else dist/).
 const EXPORT = path.resolve(__dirname, '..', process.env.SERVE_DIR || 'dist');
 
-const TYPES: Record<string, string> = {
+/** The content type a host gives each kind of exported file. */
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
@@ -52,13 +53,13 @@ export async function startTestHost() {
       response.writeHead(404, { 'x-content-type-options': 'nosniff' }).end();
       return;
     }
-    let type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    let type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
     const plan = broken.get(file);
     if (plan !== undefined && plan.right > 0) plan.right -= 1;
     else if (plan !== undefined && plan.broken > 0) {
       plan.broken -= 1;
       if (plan.how === 'cut short') body = body.subarray(0, Math.floor(body.length / 2));
-      else type = TYPES['.html']!;
+      else type = CONTENT_TYPES['.html']!;
     }
     response.writeHead(200, {
       'content-type': type,
