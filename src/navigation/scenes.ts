@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { recordOf } from '../core/records';
 import { HOME_SCENE, type KeptGame, type SheetSetup } from '../core/score-sheet';
 import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
 
@@ -28,8 +29,7 @@ type SceneKind = keyof RouteParamsOfKind;
 
 /** The same value for every sheet scene. */
 export function forEverySheet<Value>(value: Value): Readonly<Record<SheetKey, Value>> {
-  // Built from the list of sheet keys itself, so no key can be left out.
-  return Object.fromEntries(SHEET_KEYS.map((key) => [key, value])) as Record<SheetKey, Value>;
+  return recordOf(SHEET_KEYS, () => value);
 }
 
 /**
