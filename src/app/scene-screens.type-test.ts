@@ -16,7 +16,7 @@ export function screenTableProbes() {
   const missingSheet: SceneScreens = withoutLongTeamSheet;
 
   // @ts-expect-error A screen of a scene the table does not have.
-  const strayScreen: SceneScreens = { ...SCENE_SCREENS, hakkinda: HomeScreen };
+  const strayScreen: SceneScreens = { ...SCENE_SCREENS, bilinmeyen: HomeScreen };
 
   // @ts-expect-error Home's route has no sheet's parameters to give a sheet's screen.
   const wrongScreen: SceneScreens = { ...SCENE_SCREENS, anasayfa: SheetScene };
