@@ -9,7 +9,17 @@ export function handCountPicture(hands: HandCount) {
 /** The name screens' hand-count buttons, one per hand count of the rules. */
 export const HAND_COUNT_PICTURES = HAND_COUNTS.map(handCountPicture);
 
+/** The penalty dialog's five buttons of the standard penalty, top to bottom. */
+export const STANDARD_PENALTY_PICTURES = [
+  'cezab1',
+  'cezab2',
+  'cezab3',
+  'cezab4',
+  'cezab5',
+] as const;
+
 const HAND_BUTTON = { width: 54, height: 54 };
+const STANDARD_PENALTY_BUTTON = { width: 220, height: 34 };
 
 /** Each picture's own size in layout units (the 1x file's pixels; sembol2 is drawn scaled down). */
 export const PICTURE_SIZES = {
@@ -30,11 +40,7 @@ export const PICTURE_SIZES = {
   yenioyun: { width: 130, height: 44 },
   hayir: { width: 80, height: 40 },
   evet: { width: 80, height: 40 },
-  cezab1: { width: 220, height: 34 },
-  cezab2: { width: 220, height: 34 },
-  cezab3: { width: 220, height: 34 },
-  cezab4: { width: 220, height: 34 },
-  cezab5: { width: 220, height: 34 },
+  ...recordOf(STANDARD_PENALTY_PICTURES, () => STANDARD_PENALTY_BUTTON),
   arti: { width: 34, height: 34 },
   eksi: { width: 34, height: 34 },
 } satisfies Record<string, { width: number; height: number }>;

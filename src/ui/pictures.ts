@@ -3,18 +3,20 @@ import { recordFrom, recordOf } from '../core/records';
 import { TEXTS } from '../core/texts';
 
 import { PICTURE_FILES } from './picture-files';
-import { handCountPicture, type PictureName } from './picture-sizes';
+import { handCountPicture, STANDARD_PENALTY_PICTURES, type PictureName } from './picture-sizes';
 
-export { handCountPicture, PICTURE_SIZES, type PictureName } from './picture-sizes';
-
-/** The penalty dialog's five buttons of the standard penalty. */
-const PENALTY_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
+export {
+  handCountPicture,
+  PICTURE_SIZES,
+  STANDARD_PENALTY_PICTURES,
+  type PictureName,
+} from './picture-sizes';
 
 /** What a screen reader says for each picture; the background says nothing. */
 export const PICTURE_LABELS: Readonly<Record<PictureName, string>> = {
   ...TEXTS.pictureLabels,
   ...recordFrom(HAND_COUNTS.map((hands) => [handCountPicture(hands), TEXTS.handCountLabel(hands)])),
-  ...recordOf(PENALTY_BUTTONS, () => TEXTS.penaltyButtonLabel(STANDARD_PENALTY)),
+  ...recordOf(STANDARD_PENALTY_PICTURES, () => TEXTS.penaltyButtonLabel(STANDARD_PENALTY)),
 };
 
 // The native apps take each picture's density file themselves; the browser draws most of them
