@@ -48,7 +48,7 @@ function typeCheck(copy) {
 }
 
 function renderPictures(copy) {
-  run(copy, process.execPath, 'assets/images/render.mjs');
+  run(copy, process.execPath, '--experimental-strip-types', 'assets/images/render.mjs');
 }
 
 function unitTests(copy, ...files) {

@@ -1,7 +1,8 @@
 // Draws every picture of the app from one table: writes its SVG source to src/ (what the web app
 // shows) and renders the files of the native apps: PNG at 1x, 2x and 3x (React Native picks the
 // density), the sheet background as JPEG at the same three densities, the symbol as a GIF, and the
-// app icons. Run it again after changing the table or the look: `node assets/images/render.mjs`.
+// app icons. Run it again after changing the table or the look: `npm run pictures`
+// (which lets Node read the rules table, a TypeScript file, on every Node the project supports).
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
