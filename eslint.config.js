@@ -14,6 +14,19 @@ const TEST_SUPPORT = 'test-support';
 
 const folder = (name) => `./src/${name}`;
 
+const WEB_FILE = 'Put what differs in the browser into a .web file beside a .native one.';
+const NO_WEB_BRANCH = [
+  ...['left', 'right'].map((side) => ({
+    selector: `BinaryExpression[${side}.object.name='Platform'][${side}.property.name='OS']:has(Literal[value='web'])`,
+    message: WEB_FILE,
+  })),
+  {
+    selector:
+      "CallExpression[callee.object.name='Platform'][callee.property.name='select'] Property[key.name='web']",
+    message: WEB_FILE,
+  },
+];
+
 function layerZones() {
   const zones = [];
   LAYERS.forEach((layer, depth) => {
@@ -86,18 +99,27 @@ module.exports = defineConfig([
     // what both use in `name.shared.ts`, never a branch on the platform inside a shared file.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', `src/${TEST_SUPPORT}/**`],
+    rules: { 'no-restricted-syntax': ['error', ...NO_WEB_BRANCH] },
+  },
+  {
+    // A shared file asks no platform at all: Android and iOS may differ inside a native file.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      `src/${TEST_SUPPORT}/**`,
+      'src/**/*.{web,native,ios,android}.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...['left', 'right'].map((side) => ({
-          selector: `BinaryExpression[${side}.object.name='Platform'][${side}.property.name='OS']:has(Literal[value='web'])`,
-          message: 'Put what differs in the browser into a .web file beside a .native one.',
+        ...NO_WEB_BRANCH,
+        ...[
+          "MemberExpression[object.name='Platform'][property.name='OS']",
+          "MemberExpression[object.object.name='process'][object.property.name='env'][property.name='EXPO_OS']",
+        ].map((selector) => ({
+          selector,
+          message: 'Ask the platform in a .native or .web file, not in a shared one.',
         })),
-        {
-          selector:
-            "CallExpression[callee.object.name='Platform'][callee.property.name='select'] Property[key.name='web']",
-          message: 'Put what differs in the browser into a .web file beside a .native one.',
-        },
       ],
     },
   },

@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium.mjs';
+import { testServerPort } from './e2e/test-port.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4390);
+// E2E_PORT, or a free port the runner chooses and its workers inherit.
+const port = testServerPort();
 const baseURL = `http://127.0.0.1:${port}`;
 
 // The browser tests run against the production web export in dist/ (`npm run export:web`).

@@ -4,12 +4,14 @@ import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import type { EngineOptions } from './e2e/engines/fixtures';
+import { testServerPort } from './e2e/test-port.mjs';
 
 if (!existsSync(join(__dirname, 'dist', 'index.html'))) {
   throw new Error('No web export in dist/ for the engine tests: run `npm run export:web` first.');
 }
 
-const port = Number(process.env.E2E_PORT ?? 4390);
+// E2E_PORT, or a free port the runner chooses and its workers inherit.
+const port = testServerPort();
 const baseURL = `http://127.0.0.1:${port}`;
 
 // The browser tests that run in WebKit and Firefox too, against the production web export in

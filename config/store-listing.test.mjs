@@ -32,7 +32,7 @@ const { validateConfig } = require('eas-cli/build/metadata/config/validate.js');
 const root = fileURLToPath(new URL('..', import.meta.url));
 const read = (file) => readFileSync(path.join(root, file), 'utf8');
 const website = JSON.parse(read('config/website.json'));
-const rules = JSON.parse(read('src/core/game-rules.json'));
+const { GAME_RULES: rules } = await import('../src/core/game-rules.ts');
 const store = JSON.parse(read('store.config.json'));
 const appStore = store.apple.info.tr;
 

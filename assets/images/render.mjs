@@ -1,22 +1,23 @@
 // Draws every picture of the app from one table: writes its SVG source to src/ (what the web app
 // shows) and renders the files of the native apps: PNG at 1x, 2x and 3x (React Native picks the
 // density), the sheet background as JPEG at the same three densities, the symbol as a GIF, and the
-// app icons. Run it again after changing the table or the look: `node assets/images/render.mjs`.
+// app icons. Run it again after changing the table or the look: `npm run pictures`
+// (which lets Node read the rules table, a TypeScript file, on every Node the project supports).
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSync } from 'opentype.js';
 import sharp from 'sharp';
 
+// The game's numbers, as the app counts them: the penalty on the 101 buttons and the tiles, the hand
+// counts on their buttons.
+import { GAME_RULES as RULES } from '../../src/core/game-rules.ts';
+
 import { writeSprite } from './sprite.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
-// The game's numbers, as the app counts them: the penalty on the 101 buttons and the tiles, the hand
-// counts on their buttons.
-const RULES = JSON.parse(readFileSync(path.join(HERE, '../../src/core/game-rules.json'), 'utf8'));
 const PENALTY = String(RULES.standardPenalty);
 const SOURCES = path.join(HERE, 'src');
 const DENSITIES = [1, 2, 3];
@@ -518,6 +519,33 @@ async function checkSize(file, width, height) {
   }
 }
 
+// Metro finds a picture, with its @2x and @3x files, only through a literal require of its path:
+// the phones' table of picture files is written from this table, so a new picture (a new hand
+// count's button) needs no line of its own there.
+const NATIVE_FILES = path.join(HERE, '../../src/ui/picture-files.native.ts');
+
+async function writeNativeFiles() {
+  const lines = PICTURES.map(
+    ({ name, format }) => `  ${name}: require('../../assets/images/${name}.${format ?? 'png'}'),`,
+  );
+  await writeFile(
+    NATIVE_FILES,
+    [
+      '// Written by `npm run pictures` from its table of pictures (assets/images/render.mjs): edit',
+      '// that table, not this file. Metro takes a picture only by a literal require of its path.',
+      "import type { ImageSourcePropType } from 'react-native';",
+      '',
+      "import type { PictureName } from './picture-sizes';",
+      '',
+      '/** Every picture of the phones by its resource name; each require brings its density files. */',
+      'export const PICTURE_FILES: Readonly<Record<PictureName, ImageSourcePropType>> = {',
+      ...lines,
+      '};',
+      '',
+    ].join('\n'),
+  );
+}
+
 async function main() {
   await mkdir(SOURCES, { recursive: true });
   for (const picture of [...PICTURES, ...ICONS]) {
@@ -538,6 +566,7 @@ async function main() {
     }
   }
   await writeSprite();
+  await writeNativeFiles();
   await renderWebIcons();
   console.log(
     `rendered ${PICTURES.length} pictures, ${ICONS.length} icons and ${WEB_ICON_SIZES.length} web icons`,

@@ -7,11 +7,12 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { GAME_RULES as RULES } from '../../src/core/game-rules.ts';
+
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SOURCES = path.join(HERE, 'src');
 
 export const SPRITE_FILE = 'isim-ekrani.svg';
-const RULES = JSON.parse(await readFile(path.join(HERE, '../../src/core/game-rules.json'), 'utf8'));
 
 export const SPRITE_PICTURES = [
   'back',

@@ -1,23 +1,19 @@
 // What the app should show after any sequence of touches and typing, kept beside the browser by
 // the random test. It knows only the rules of the game, none of the app's code.
+import { GAME_RULES } from '../../src/core/game-rules';
+
 import { leadingInteger, wholeText, writtenWhole } from './readings';
 
-export type Mode = 'players' | 'teams';
-export type HandCount = 5 | 7 | 9 | 11 | 13 | 15;
-export const HAND_COUNTS: readonly HandCount[] = [5, 7, 9, 11, 13, 15];
+// The game's numbers are the rules' own: a rule changed there is the rule the model checks.
+export type Mode = keyof typeof GAME_RULES.columns;
+export type HandCount = (typeof GAME_RULES.handCounts)[number];
+export const HAND_COUNTS: readonly HandCount[] = GAME_RULES.handCounts;
 
-/** The sheet each name screen opens for each hand-count button. */
-const SHEET_KEYS: Record<Mode, Record<HandCount, string>> = {
-  players: {
-    5: 'dortkisi5',
-    7: 'dortkisi7',
-    9: 'dortkisi9',
-    11: 'dortkisi11',
-    13: 'dortkisi',
-    15: 'dortkisi15',
-  },
-  teams: { 5: 'grup5', 7: 'grup7', 9: 'grup9', 11: 'grup11', 13: 'grup13', 15: 'grup15' },
-};
+/** The sheet each name screen opens for each hand-count button: `dortkisi` alone is 13 hands. */
+function sheetKey(mode: Mode, hands: HandCount): string {
+  if (mode === 'teams') return `grup${hands}`;
+  return hands === 13 ? 'dortkisi' : `dortkisi${hands}`;
+}
 
 export interface NameForm {
   scene: 'kisiler' | 'grupkisiler';
@@ -27,8 +23,18 @@ export interface NameForm {
 }
 
 export const NAME_FORMS: Record<'tekbuton' | 'eslibuton', NameForm> = {
-  tekbuton: { scene: 'kisiler', mode: 'players', fields: 4, maxLength: 10 },
-  eslibuton: { scene: 'grupkisiler', mode: 'teams', fields: 2, maxLength: 16 },
+  tekbuton: {
+    scene: 'kisiler',
+    mode: 'players',
+    fields: GAME_RULES.columns.players,
+    maxLength: GAME_RULES.nameCharacters.players,
+  },
+  eslibuton: {
+    scene: 'grupkisiler',
+    mode: 'teams',
+    fields: GAME_RULES.columns.teams,
+    maxLength: GAME_RULES.nameCharacters.teams,
+  },
 };
 
 const CELL_LETTERS: Record<Mode, readonly string[]> = {
@@ -36,8 +42,8 @@ const CELL_LETTERS: Record<Mode, readonly string[]> = {
   teams: ['b', 'c'],
 };
 
-const HAND_FIELD_LENGTH = 4;
-const STANDARD_PENALTY = 101;
+const HAND_FIELD_LENGTH = GAME_RULES.handCharacters;
+const STANDARD_PENALTY = GAME_RULES.standardPenalty;
 
 export const NAME_WARNING = {
   title: 'Uyarı',
@@ -186,7 +192,7 @@ function newSheet(mode: Mode, hands: HandCount, names: readonly string[]): Sheet
     Array.from({ length: hands }, (_, hand) => `${letter}${hand + 1}`),
   );
   return {
-    key: SHEET_KEYS[mode][hands],
+    key: sheetKey(mode, hands),
     mode,
     hands,
     names: [...names],

@@ -2,12 +2,15 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { SHEET_KEYS } from '../core/sheet-kinds';
 import {
+  forEverySheet,
   INITIAL_SCENE,
+  SCENE_KEYS,
   SCENE_OPTIONS,
   type NameEntryKey,
+  type SceneKey,
   type SceneParamList,
 } from '../navigation/scenes';
 import { HomeScreen } from '../screens/HomeScreen';
@@ -22,16 +25,29 @@ function NameEntryScene({ route }: NativeStackScreenProps<SceneParamList, NameEn
   return <NameEntryScreen form={NAME_ENTRY_FORMS[route.name]} />;
 }
 
-/** The one stack of scenes: home, the two name-entry screens and the twelve score sheets. */
+/** The screen of each scene, handed that scene's route. */
+export type SceneScreens = {
+  readonly [Key in SceneKey]: ComponentType<NativeStackScreenProps<SceneParamList, Key>>;
+};
+
+// Typed by the scene table's keys: a scene without a screen, or a screen of no scene, fails `tsc`.
+export const SCENE_SCREENS: SceneScreens = {
+  [INITIAL_SCENE]: HomeScreen,
+  kisiler: NameEntryScene,
+  grupkisiler: NameEntryScene,
+  ...forEverySheet(SheetScene),
+};
+
+/** A scene's screen in the stack, its component checked against that scene's route. */
+function sceneScreen<Key extends SceneKey>(key: Key) {
+  return <Stack.Screen key={key} name={key} component={SCENE_SCREENS[key]} />;
+}
+
+/** The one stack of scenes, one screen for each key of the scene table. */
 export function SceneRouter() {
   return (
     <Stack.Navigator initialRouteName={INITIAL_SCENE} screenOptions={SCENE_OPTIONS}>
-      <Stack.Screen name={INITIAL_SCENE} component={HomeScreen} />
-      <Stack.Screen name="kisiler" component={NameEntryScene} />
-      <Stack.Screen name="grupkisiler" component={NameEntryScene} />
-      {SHEET_KEYS.map((key) => (
-        <Stack.Screen key={key} name={key} component={SheetScene} />
-      ))}
+      {SCENE_KEYS.map(sceneScreen)}
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { penaltyCount } from '../test-support/penalties';
 
-import { PENALTIES_PER_COLUMN } from './game-rules';
+import { PENALTIES_PER_COLUMN, STANDARD_PENALTY } from './game-rules';
 import { PenaltyLedger } from './penalty-ledger';
 
 function ledgerWith(...amounts: string[]): PenaltyLedger {
@@ -36,11 +36,11 @@ describe('an empty ledger', () => {
 test('one standard penalty', () => {
   const ledger = new PenaltyLedger();
   ledger.cezaekle();
-  expect(ledger.amounts).toEqual([0, 101]);
+  expect(ledger.amounts).toEqual([0, STANDARD_PENALTY]);
   expect(penaltyCount(ledger)).toBe(1);
-  expect(ledger.yazdir()).toEqual(['', '101']);
+  expect(ledger.yazdir()).toEqual(['', String(STANDARD_PENALTY)]);
   expect(ledger.q_yazdir()).toEqual(['', '1. ']);
-  expect(ledger.topla()).toBe(101);
+  expect(ledger.topla()).toBe(STANDARD_PENALTY);
 });
 
 describe('typed amounts', () => {

@@ -1,6 +1,5 @@
 import { PenaltyLedger, type PenaltyRows } from './penalty-ledger';
 import { leadingIntegerReading } from './readings';
-import type { HomeKey } from './scene-keys';
 import { columnCount, SHEET_KINDS, type SheetKey, type SheetKind } from './sheet-kinds';
 import { winnerText } from './winner';
 
@@ -17,11 +16,14 @@ export type SheetSetup = Readonly<Record<string, unknown> & { [Field in NameFiel
 /** A sheet's name fields, one per column. */
 export type NameField = `user${1 | 2 | 3 | 4}`;
 
+/** The scene every game ends at: the home screen, where the app starts. */
+export const HOME_SCENE = 'anasayfa';
+
 /**
  * A sheet's way out: its own scene again, handed the record of a new game, or home, handed
  * nothing. Says whether it went (a sheet that is not on top opens nothing).
  */
-export type SheetExit = <Key extends SheetKey | HomeKey>(
+export type SheetExit = <Key extends SheetKey | typeof HOME_SCENE>(
   sceneKey: Key,
   record?: [Key] extends [SheetKey] ? SheetSetup : undefined,
 ) => boolean;
@@ -263,7 +265,7 @@ export function createScoreSheet(
     },
     bitir2() {
       if (ended) return;
-      if (!exit('anasayfa')) return;
+      if (!exit(HOME_SCENE)) return;
       clearLedgers();
       setFlags({ visible: false, visiblePopup: false });
       ended = true;

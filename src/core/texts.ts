@@ -52,12 +52,6 @@ export const TEXTS = {
     isimtas2: '2',
     isimtas3: '3',
     isimtas4: '4',
-    el5: '5 el',
-    el7: '7 el',
-    el9: '9 el',
-    el11: '11 el',
-    el13: '13 el',
-    el15: '15 el',
     arkaplan: '',
     tekcezabuton: 'Ceza',
     hesapla: 'Hesapla',
@@ -66,14 +60,12 @@ export const TEXTS = {
     yenioyun: 'Yeni oyun',
     hayir: 'Hayır',
     evet: 'Evet',
-    cezab1: '101 ceza ekle',
-    cezab2: '101 ceza ekle',
-    cezab3: '101 ceza ekle',
-    cezab4: '101 ceza ekle',
-    cezab5: '101 ceza ekle',
     arti: 'Cezayı ekle',
     eksi: 'Cezayı sil',
   },
+  /** The screen-reader labels of a hand-count button and of a standard penalty's button. */
+  handCountLabel: (hands: number) => `${hands} el`,
+  penaltyButtonLabel: (penalty: number) => `${penalty} ceza ekle`,
 } as const;
 
 export type TextKey = keyof typeof TEXTS;

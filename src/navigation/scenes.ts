@@ -5,21 +5,9 @@ import type {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import type { HomeKey, NameEntryKey, SceneKey } from '../core/scene-keys';
-import type { KeptGame, SheetSetup } from '../core/score-sheet';
+import { recordOf } from '../core/records';
+import { HOME_SCENE, type KeptGame, type SheetSetup } from '../core/score-sheet';
 import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
-
-export type { NameEntryKey, SceneKey };
-
-export const INITIAL_SCENE = 'anasayfa' satisfies HomeKey;
-
-/** Every scene of the app: home, the two name-entry screens and the twelve score sheets. */
-export const SCENE_KEYS: readonly SceneKey[] = [
-  INITIAL_SCENE,
-  'kisiler',
-  'grupkisiler',
-  ...SHEET_KEYS,
-];
 
 /**
  * A sheet's route parameters: the record it was opened with, if any; a sheet that goes on with a
@@ -29,6 +17,46 @@ export interface SheetParams {
   readonly record?: SheetSetup;
   readonly kept?: KeptGame;
 }
+
+/** Each kind of scene, with the route parameters it takes: sheets may have theirs, others none. */
+interface RouteParamsOfKind {
+  home: undefined;
+  names: undefined;
+  sheet: SheetParams | undefined;
+}
+
+type SceneKind = keyof RouteParamsOfKind;
+
+/** The same value for every sheet scene. */
+export function forEverySheet<Value>(value: Value): Readonly<Record<SheetKey, Value>> {
+  return recordOf(SHEET_KEYS, () => value);
+}
+
+/**
+ * Every scene of the app by key, with its kind: home, the two name-entry screens and the twelve
+ * score sheets, in the router's order. The key type, the list of keys and each route's parameters
+ * come from here; the app shell gives each key its screen, and `tsc` fails on a key without one.
+ */
+export const SCENE_TABLE = {
+  [HOME_SCENE]: 'home',
+  kisiler: 'names',
+  grupkisiler: 'names',
+  ...forEverySheet('sheet'),
+} as const satisfies Readonly<Record<string, SceneKind>>;
+
+/** Every scene of the app. */
+export type SceneKey = keyof typeof SCENE_TABLE;
+
+type KeysOfKind<Kind extends SceneKind> = {
+  [Key in SceneKey]: (typeof SCENE_TABLE)[Key] extends Kind ? Key : never;
+}[SceneKey];
+
+/** The four-player (`kisiler`) and the two-team (`grupkisiler`) name screens. */
+export type NameEntryKey = KeysOfKind<'names'>;
+
+export const INITIAL_SCENE = HOME_SCENE satisfies KeysOfKind<'home'>;
+
+export const SCENE_KEYS = Object.keys(SCENE_TABLE) as readonly SceneKey[];
 
 /**
  * What a scene is handed when it opens: a sheet may take its setup, every other scene nothing. A
@@ -42,9 +70,9 @@ export type SceneFields<Key extends SceneKey> = [Key] extends [SheetKey] ? Sheet
  */
 export type OpenScene = <Key extends SceneKey>(sceneKey: Key, fields?: SceneFields<Key>) => boolean;
 
-/** Each scene's route parameters: sheets may have theirs, home and the name screens none. */
+/** Each scene's route parameters, by its kind. */
 export type SceneParamList = {
-  [Key in SceneKey]: Key extends SheetKey ? SheetParams | undefined : undefined;
+  [Key in SceneKey]: RouteParamsOfKind[(typeof SCENE_TABLE)[Key]];
 };
 
 /** No screen shows the router's title bar or back button. */
@@ -68,7 +96,7 @@ export interface SceneOperations {
 
 /** Checks a key that comes from outside the code, such as a stored game or the page. */
 export function isSceneKey(key: string): key is SceneKey {
-  return (SCENE_KEYS as readonly string[]).includes(key);
+  return Object.hasOwn(SCENE_TABLE, key);
 }
 
 // The router's push and replace take one route per call; the keys and records the operations

@@ -14,6 +14,8 @@ export function sceneKeyProbes({ openScene, replaceScene }: SceneOperations, exi
   replaceScene('grup14', NAMES);
   // @ts-expect-error Keys are Turkish and exact.
   exit('Anasayfa');
+  // @ts-expect-error A key is a scene only once the scene table has it.
+  openScene('bilinmeyen');
   // @ts-expect-error A score sheet is made for a sheet scene only.
   createScoreSheet('kisiler', NAMES, exit);
 }

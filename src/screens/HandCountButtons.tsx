@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { HAND_COUNTS, type HandCount } from '../core/game-rules';
 import { PictureButton } from '../ui/PictureButton';
+import { handCountPicture } from '../ui/pictures';
 import { SPACE } from '../ui/theme';
 
-import { HAND_COUNT_PICTURES, LAYOUT_SPACING } from './name-entry-forms';
+import { LAYOUT_SPACING } from './name-entry-forms';
 
 interface HandCountButtonsProps {
   /** The side of each square button. */
@@ -19,7 +20,7 @@ export function HandCountButtons({ size, onChoose }: HandCountButtonsProps) {
       {HAND_COUNTS.map((handCount) => (
         <PictureButton
           key={handCount}
-          name={HAND_COUNT_PICTURES[handCount]}
+          name={handCountPicture(handCount)}
           testID={`gecis${handCount}`}
           size={{ width: size, height: size }}
           style={styles.handButton}

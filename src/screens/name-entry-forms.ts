@@ -1,4 +1,4 @@
-import { NAME_CHARACTERS, type GameMode } from '../core/game-rules';
+import { HAND_COUNTS, NAME_CHARACTERS, type GameMode } from '../core/game-rules';
 import { TEXTS } from '../core/texts';
 import type { NameEntryKey } from '../navigation/scenes';
 import type { WindowSize } from '../platform/services';
@@ -33,15 +33,6 @@ export const NAME_ENTRY_FORMS: Readonly<Record<NameEntryKey, NameEntryForm>> = {
 
 export const NAME_TILES: readonly PictureName[] = ['isimtas1', 'isimtas2', 'isimtas3', 'isimtas4'];
 
-export const HAND_COUNT_PICTURES = {
-  5: 'el5',
-  7: 'el7',
-  9: 'el9',
-  11: 'el11',
-  13: 'el13',
-  15: 'el15',
-} as const satisfies Record<number, PictureName>;
-
 export interface NameEntryLayout {
   symbol: { width: number; height: number };
   /** The square name tile beside each field. */
@@ -49,7 +40,7 @@ export interface NameEntryLayout {
   fieldHeight: number;
   /** Space between two name rows. */
   rowGap: number;
-  /** The square hand-count buttons, six of which share one row. */
+  /** The square hand-count buttons, one for each hand count of the rules, all in one row. */
   handButton: number;
 }
 
@@ -59,7 +50,7 @@ const PAGE_PADDING = SPACE.xl;
 
 /** Sizes of a name-entry screen for the safe part of the window it has now. */
 export function nameEntryLayout(form: NameEntryForm, window: WindowSize): NameEntryLayout {
-  const handRoom = (window.width - 2 * PAGE_PADDING) / 6 - HAND_BUTTON_GAP;
+  const handRoom = (window.width - 2 * PAGE_PADDING) / HAND_COUNTS.length - HAND_BUTTON_GAP;
   const handButton = Math.floor(Math.min(HAND_BUTTON_SIZE, handRoom));
   if (!form.scaled) {
     return {

@@ -1,9 +1,9 @@
 import type { FrameSizes } from '../../platform/window-sizing';
 import { fittedSize, touchReach, type PictureSize } from '../../ui/PictureButton';
-import { PICTURE_SIZES } from '../../ui/pictures';
+import { PICTURE_SIZES, STANDARD_PENALTY_PICTURES } from '../../ui/pictures';
 import { SPACE } from '../../ui/theme';
 
-export const STANDARD_BUTTONS = ['cezab1', 'cezab2', 'cezab3', 'cezab4', 'cezab5'] as const;
+export const STANDARD_BUTTONS = STANDARD_PENALTY_PICTURES;
 type StandardButton = (typeof STANDARD_BUTTONS)[number];
 
 /** A size as percentages of the window. */

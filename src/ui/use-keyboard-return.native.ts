@@ -1,14 +1,13 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { Keyboard, Platform, type ScrollViewInstance } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Keyboard, Platform } from 'react-native';
+
+import type { KeyboardReturn } from './use-keyboard-return.shared';
 
 /**
  * On iOS the page scrolls by the keyboard's frame while it shows; when the keyboard hides, the
  * page goes back to where it was before. `offset` follows the scroll view's offset as it scrolls.
  */
-export function useKeyboardReturn(
-  scroll: RefObject<ScrollViewInstance | null>,
-  offset: RefObject<number>,
-) {
+export const useKeyboardReturn: KeyboardReturn = (scroll, offset) => {
   const offsetBeforeKeyboard = useRef<number | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
@@ -25,4 +24,4 @@ export function useKeyboardReturn(
       hidden.remove();
     };
   }, [scroll, offset]);
-}
+};

@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Keyboard, Platform, type ViewStyle } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../platform/ServicesProvider';
 import { dialogMaxHeight } from '../../ui/dialog-room';
+
+import type { ClearOfKeyboard } from './keyboard-room.shared';
 
 function subscribeToKeyboard(onChange: () => void) {
   const shown = Keyboard.addListener('keyboardDidShow', onChange);
@@ -39,10 +41,10 @@ function useAndroidKeyboardTop(watching: boolean): number | null {
  * resizes nor pans: without help the dialog's fields lie under the keyboard. While the keyboard
  * shows, the dialog is centred in the room above it and kept inside that room; its body then
  * scrolls, and Android's scroll view keeps the focused field in view as the body shrinks. When the
- * keyboard hides, the dialog returns to its place. Other platforms need nothing of it: iOS insets
- * the dialog's body by the keyboard and browsers pan to the field.
+ * keyboard hides, the dialog returns to its place. iOS needs nothing of it: it insets the dialog's
+ * body by the keyboard.
  */
-export function useClearOfAndroidKeyboard(visible: boolean): ViewStyle | undefined {
+export const useClearOfAndroidKeyboard: ClearOfKeyboard = (visible) => {
   const keyboardTop = useAndroidKeyboardTop(visible);
   const window = useServices().sizing.currentWindow();
   const insets = useSafeAreaInsets();
@@ -58,4 +60,4 @@ export function useClearOfAndroidKeyboard(visible: boolean): ViewStyle | undefin
       { ...insets, bottom: 0 },
     ),
   };
-}
+};
