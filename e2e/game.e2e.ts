@@ -166,7 +166,18 @@ test('typing right after a dialog closes is kept', async ({ page }) => {
   ]) {
     await page.getByTestId(open!).click();
     await page.getByTestId(close!).click();
-    await page.getByTestId('e1').focus();
+    // The dialog leaves the page a moment after the click, its hold on the focus with it: well
+    // before a person's next tap, and long before a closing animation would end.
+    const field = page.getByTestId('e1');
+    await expect
+      .poll(
+        async () => {
+          await field.focus();
+          return field.evaluate((element) => element === document.activeElement);
+        },
+        { timeout: 250, intervals: [10] },
+      )
+      .toBe(true);
     await page.keyboard.type('7');
     // Long enough for any closing animation to end and hand the focus elsewhere.
     await page.waitForTimeout(600);
