@@ -1,6 +1,7 @@
 // Benchmarks of the web export and the app's bundles: `npm run bench` (it exports the web app
 // first). Prints each figure with the floor it is compared with and their ratio. Options:
-// `--rounds N` or `--quick` (rounds of the first-tap part), `--engines firefox,webkit|none`.
+// `--rounds N` or `--quick` (rounds of the parts measured in every engine), `--engines
+// firefox,webkit|none` (the engines measured besides Chromium).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -10,6 +11,7 @@ import { launchBrowser } from './browser.mjs';
 import { expoExport } from './exports.mjs';
 import { FLOOR_APP, firstTapBench } from './first-tap.mjs';
 import { benchOptions } from './format.mjs';
+import { keystrokeBench } from './keystroke.mjs';
 import { memoryBench } from './memory.mjs';
 import { penaltyOpenBench } from './penalty-open.mjs';
 import { picturesBench } from './pictures.mjs';
@@ -49,7 +51,8 @@ try {
     await browser.close();
     app.stop();
   }
-  // Cold loads last, in browsers of their own, each engine against its floor.
+  // Then each engine against its floor: keystrokes, and cold loads last.
+  await keystrokeBench(join(project, 'dist'), options);
   await firstTapBench({ app: join(project, 'dist'), floor: floorWeb }, options);
 
   sizesBench({
