@@ -79,6 +79,26 @@ function chromiumPages(browser) {
   };
 }
 
+/**
+ * Goes to the blank page and waits until it has loaded. A driver that does not wait for loads
+ * may find the page it asks going away under it, and is asked again.
+ */
+async function startFrom(page, blank) {
+  const deadline = Date.now() + GIVE_UP_MS;
+  await page.goto(blank).catch(() => undefined);
+  for (;;) {
+    const loaded = await page
+      .evaluate(
+        (path) => location.pathname === path && document.readyState === 'complete',
+        new URL(blank).pathname,
+      )
+      .catch(() => false);
+    if (loaded) return;
+    if (Date.now() > deadline) throw new Error(`${blank} never loaded`);
+    await sleep(50);
+  }
+}
+
 /** A new page of Firefox or WebKitGTK through the engines' driver, started from a blank page. */
 function enginePages(engine) {
   const userAgent = userAgentOf(engine.name);
@@ -91,9 +111,7 @@ function enginePages(engine) {
     async open(url) {
       const page = await engine.openPage({ ...SIZE, userAgent, pageLoadStrategy: 'none' });
       try {
-        const blank = `${new URL(url).origin}/__bench/blank`;
-        await page.goto(blank);
-        await page.waitFor(() => document.readyState === 'complete', [], 'the blank page');
+        await startFrom(page, `${new URL(url).origin}/__bench/blank`);
         // Left from a timer, so that the driver's call returns before the page goes.
         await page.evaluate((next) => {
           setTimeout(() => location.assign(next), 0);

@@ -195,7 +195,7 @@ export async function penaltyOpenBench(browser, base) {
     }
     console.log(
       `  closing it, the list drawn whole: 1 penalty ${spread(rounds.one)}, ` +
-        `${LONGEST_LIST} penalties ${spread(rounds.thousand)}  (${versus(rounds.thousand, rounds.one)})`,
+        `${LONGEST_LIST} penalties ${spread(rounds.thousand)}  ${versus(rounds.thousand, rounds.one)}`,
     );
   } finally {
     await context.close();
