@@ -1,16 +1,21 @@
 // Opening a penalty dialog with an empty list and with a long one, up to the frame that shows it,
-// under a 4x slower CPU; and what a long list may not slow: a keystroke in the dialog's amount
-// field and a step of the list's scroll.
-import { median, ms, ratio } from './format.mjs';
+// under a 4x slower CPU; what a long list may not slow: a keystroke in the dialog's amount field
+// and a step of the list's scroll; and closing a dialog with one penalty and with a thousand, the
+// whole list drawn, up to the frame without it.
+import { median, ms, ratio, spread, versus } from './format.mjs';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 15;
 const LONG_LIST = 300;
 const KEYSTROKES = 21;
 const SCROLL_STEPS = 21;
-// Column 1 stays empty, column 2 gets the long list.
+// Column 1 stays empty, column 2 gets the long list; columns 3 and 4 are closed with one penalty
+// and with a thousand.
 const EMPTY = 1;
 const LONG = 2;
+const ONE = 3;
+const THOUSAND = 4;
+const LONGEST_LIST = 1000;
 
 /**
  * Runs in the page: the median cost in ms of a task's steps. `painted` waits for the next frame
@@ -45,6 +50,28 @@ const OPEN = async ({ column, painted, byTestId, costs }) => {
   costs.push(performance.now() - start);
   byTestId(byTestId(document, `penalty-${column}`), 'kapat-ceza').click();
   await painted();
+};
+
+// Opened, and left open until every row is drawn (the list draws the rest while the page is
+// idle), as a player who looked at the whole list; then closed.
+const CLOSE = async ({ column, steps, painted, byTestId, costs }) => {
+  byTestId(document, `popupgetirtrue${column}`).click();
+  const list = () => {
+    const dialog = byTestId(document, `penalty-${column}`);
+    return dialog === null ? null : byTestId(dialog, 'q_yazdir');
+  };
+  const deadline = performance.now() + 20_000;
+  while (list()?.textContent.includes(`${steps}.`) !== true) {
+    if (performance.now() > deadline) throw new Error(`the list never drew row ${steps}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await painted();
+  const start = performance.now();
+  byTestId(byTestId(document, `penalty-${column}`), 'kapat-ceza').click();
+  await painted();
+  costs.push(performance.now() - start);
+  // The list's own work after closing, in the next idle moments, is left out of the next round.
+  await new Promise((resolve) => setTimeout(resolve, 700));
 };
 
 const KEYSTROKE = async ({ column, steps, painted, byTestId, costs }) => {
@@ -118,6 +145,9 @@ async function columnCosts(page, column) {
   return { open, keystroke, scroll };
 }
 
+/** The cost of closing one column's dialog, its list wholly drawn. */
+const closeCost = (page, column, count) => run(page, CLOSE, { column, steps: count });
+
 export async function penaltyOpenBench(browser, base) {
   const context = await browser.newContext({
     deviceScaleFactor: 3,
@@ -128,13 +158,24 @@ export async function penaltyOpenBench(browser, base) {
     const page = await context.newPage();
     await openSheet(page, base);
     await fillColumn(page, LONG, LONG_LIST);
+    await fillColumn(page, ONE, 1);
+    await fillColumn(page, THOUSAND, LONGEST_LIST);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const rounds = { empty: [], long: [] };
-    // Round by round, so that a slow spell of the machine falls on both.
+    const rounds = { empty: [], long: [], one: [], thousand: [] };
+    // Round by round, the order turned each round, so that a slow spell of the machine falls on
+    // both.
     for (let round = 0; round < ROUNDS; round += 1) {
-      rounds.empty.push(await columnCosts(page, EMPTY));
-      rounds.long.push(await columnCosts(page, LONG));
+      const sides = [
+        async () => rounds.empty.push(await columnCosts(page, EMPTY)),
+        async () => rounds.long.push(await columnCosts(page, LONG)),
+      ];
+      const closing = [
+        async () => rounds.one.push(await closeCost(page, ONE, 1)),
+        async () => rounds.thousand.push(await closeCost(page, THOUSAND, LONGEST_LIST)),
+      ];
+      for (const measure of round % 2 === 0 ? sides : sides.reverse()) await measure();
+      for (const measure of round % 2 === 0 ? closing : closing.reverse()) await measure();
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const of = (side, key) => median(rounds[side].map((costs) => costs[key]));
@@ -152,6 +193,10 @@ export async function penaltyOpenBench(browser, base) {
         `  ${label}: empty ${ms(empty)}, ${LONG_LIST} penalties ${ms(long)}  (${ratio(long, empty)})`,
       );
     }
+    console.log(
+      `  closing it, the list drawn whole: 1 penalty ${spread(rounds.one)}, ` +
+        `${LONGEST_LIST} penalties ${spread(rounds.thousand)}  ${versus(rounds.thousand, rounds.one)}`,
+    );
   } finally {
     await context.close();
   }

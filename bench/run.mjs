@@ -1,14 +1,17 @@
 // Benchmarks of the web export and the app's bundles: `npm run bench` (it exports the web app
-// first). Prints each figure with the floor it is compared with and their ratio.
+// first). Prints each figure with the floor it is compared with and their ratio. Options:
+// `--rounds N` or `--quick` (rounds of the parts measured in every engine), `--engines
+// firefox,webkit|none` (the engines measured besides Chromium).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './browser.mjs';
-import { coldStartBench } from './cold-start.mjs';
 import { expoExport } from './exports.mjs';
 import { FLOOR_APP, firstTapBench } from './first-tap.mjs';
+import { benchOptions } from './format.mjs';
+import { keystrokeBench } from './keystroke.mjs';
 import { memoryBench } from './memory.mjs';
 import { penaltyOpenBench } from './penalty-open.mjs';
 import { picturesBench } from './pictures.mjs';
@@ -19,7 +22,7 @@ import { typingBench } from './typing.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const project = join(here, '..');
 const minimalApp = join(here, 'minimal-app');
-const port = Number(process.env.BENCH_PORT ?? 4491);
+const options = benchOptions();
 
 // The minimal app's web export is served beside the app's, so it stays in the project folder.
 const MINIMAL_WEB = 'dist-minimal';
@@ -35,9 +38,7 @@ try {
   await expoExport(minimalApp, 'android', minimalAndroid);
   await expoExport(project, 'android', android);
 
-  const app = await serve('dist', port);
-  const floor = await serve(MINIMAL_WEB, port + 1);
-  const tapFloor = await serve(floorWeb, port + 2);
+  const app = await serve('dist');
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext();
@@ -46,14 +47,13 @@ try {
     await penaltyOpenBench(browser, app.base);
     await picturesBench(browser, app.base);
     await memoryBench(browser, app.base);
-    await coldStartBench(browser, app.base, floor.base);
-    await firstTapBench(browser, app.base, tapFloor.base);
   } finally {
     await browser.close();
     app.stop();
-    floor.stop();
-    tapFloor.stop();
   }
+  // Then each engine against its floor: keystrokes, and cold loads last.
+  await keystrokeBench(join(project, 'dist'), options);
+  await firstTapBench({ app: join(project, 'dist'), floor: floorWeb }, options);
 
   sizesBench({
     web: join(project, 'dist'),

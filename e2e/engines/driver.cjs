@@ -431,6 +431,10 @@ class FirefoxPage extends EnginePage {
     });
   }
 
+  async activate() {
+    await this.bidi.send('browsingContext.activate', { context: this.context });
+  }
+
   async callInPage(functionDeclaration, json) {
     const answer = await this.bidi.send('script.callFunction', {
       functionDeclaration,
@@ -481,6 +485,8 @@ async function launchFirefox() {
     'dom.maxtouchpoints.testing.value': 5,
     'ui.primaryPointerCapabilities': 1,
     'ui.allPointerCapabilities': 1,
+    // The page's clock to the microsecond, not rounded to the millisecond, for a benchmark.
+    'privacy.reduceTimerPrecision': false,
   };
   writeFileSync(
     join(profile, 'user.js'),
@@ -575,6 +581,9 @@ class WebKitPage extends EnginePage {
     return webDriver(this.base, method, `/session/${this.session}${path}`, body);
   }
 
+  // Each page is a window of its own, drawn whatever the others do.
+  async activate() {}
+
   /** Accepts a browser alert that is open, keeping its message. */
   async acceptAlert() {
     try {
@@ -656,7 +665,7 @@ async function launchWebKit() {
     }
     return {
       name: 'webkit',
-      async openPage({ width, height, scale = 3, userAgent }) {
+      async openPage({ width, height, scale = 3, userAgent, pageLoadStrategy }) {
         if (!Number.isInteger(scale)) {
           throw new Error(`WebKitGTK draws at whole scales only under X, not at ${scale}`);
         }
@@ -666,6 +675,7 @@ async function launchWebKit() {
           capabilities: {
             alwaysMatch: {
               unhandledPromptBehavior: 'ignore',
+              ...(pageLoadStrategy === undefined ? {} : { pageLoadStrategy }),
               'webkitgtk:browserOptions': { binary: programs.python, args },
             },
           },

@@ -8,6 +8,11 @@ export interface PageSize {
   /** Device pixels per CSS pixel; WebKitGTK takes whole numbers only. */
   scale?: number;
   userAgent?: string;
+  /**
+   * WebKit only: `'none'` lets the driver go on while a page loads (a benchmark that taps a page
+   * still loading); by default each command waits for the load.
+   */
+  pageLoadStrategy?: 'normal' | 'none';
 }
 
 export interface Box {
@@ -30,12 +35,14 @@ export interface ConsoleLine {
 
 export interface EnginePage {
   readonly engine: EngineName;
-  readonly size: Required<Omit<PageSize, 'userAgent'>>;
+  readonly size: Required<Omit<PageSize, 'userAgent' | 'pageLoadStrategy'>>;
   /** How taps reach the page: by finger, or by mouse where the engine's driver has no touch. */
   readonly input: 'touch' | 'mouse';
   /** The messages of the browser's own alerts, each accepted at once. */
   readonly alerts: string[];
   goto(url: string): Promise<void>;
+  /** Brings the page to the front, where its frames are drawn at full rate. */
+  activate(): Promise<void>;
   /** Runs the function in the page; arguments and result travel as JSON. */
   evaluate<Args extends unknown[], Result>(
     fn: ((...args: Args) => Result | Promise<Result>) | string,

@@ -1,8 +1,6 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
-import { HAND_CHARACTERS } from '../core/game-rules';
-import { limitedText } from '../core/graphemes';
 import type { ScoreSheet } from '../core/score-sheet';
 import { TEXTS } from '../core/texts';
 import { textEms } from '../ui/fit-font-size';
@@ -11,6 +9,7 @@ import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
 import { COLORS, SPACE } from '../ui/theme';
 
 import type { HandFieldChain } from './hand-field-chain';
+import { useHandFieldText } from './hand-field-text';
 
 interface HandFieldProps {
   sheet: ScoreSheet;
@@ -42,10 +41,13 @@ export const HandField = memo(function HandField({
   const placeholder = TEXTS.handPlaceholder(hand);
   const text = handFieldText(placeholder, width - 2 * FIELD_PADDING, height, fontSize);
   const next = chain.nextOf(cellId);
-  const [typed, change] = useTypedPoints(sheet, cellId);
+  const { value, defaultValue, onChangeText, keep } = useHandFieldText(sheet, cellId);
   const register = useCallback(
-    (field: TextInputInstance | null) => chain.register(cellId, field),
-    [chain, cellId],
+    (field: TextInputInstance | null) => {
+      keep(field);
+      chain.register(cellId, field);
+    },
+    [chain, cellId, keep],
   );
   return (
     <TextInput
@@ -55,12 +57,13 @@ export const HandField = memo(function HandField({
       maxFontSizeMultiplier={text.maxFontSizeMultiplier}
       {...SIGNED_NUMBER_KEYBOARD}
       // No maxLength: it counts UTF-16 units and would cut a character in two first.
-      value={typed}
+      value={value}
+      defaultValue={defaultValue}
       placeholder={placeholder}
       placeholderTextColor={COLORS.placeholder}
       underlineColorAndroid="transparent"
       accessibilityLabel={TEXTS.handField(owner, hand)}
-      onChangeText={change}
+      onChangeText={onChangeText}
       // "Next" moves on with the keyboard kept up; on the last field "done" hides it. In the
       // browser Enter is the action key and always blurs the field it was pressed in, which by
       // then has handed the focus on.
@@ -70,23 +73,6 @@ export const HandField = memo(function HandField({
     />
   );
 });
-
-/** The field's text, and what a change of it does: kept to whole characters, then stored. */
-function useTypedPoints(sheet: ScoreSheet, cellId: string) {
-  // Only a game that goes on starts with typed text; the field is never refilled after.
-  const [typed, setTyped] = useState(() => {
-    const content = sheet.cell(cellId);
-    return content === 0 ? '' : content;
-  });
-  function change(changed: string) {
-    const shown = limitedText(typed, changed, HAND_CHARACTERS);
-    // A key refused by a full field changes nothing: an untouched cell stays untouched.
-    if (shown === typed && changed !== typed) return;
-    setTyped(shown);
-    sheet.hucreyaz(cellId, shown);
-  }
-  return [typed, change] as const;
-}
 
 const FIELD_PADDING = SPACE._2xs;
 
