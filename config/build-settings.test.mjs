@@ -540,7 +540,7 @@ describe('the runtime version', () => {
   }
 
   function newCertificate() {
-    // As the README rotates the pair: a new certificate in place of the old one.
+    // As docs/releasing.md rotates the pair: a new certificate in place of the old one.
     const pair = inCopy('new-pair');
     const generated = spawnSync(
       process.execPath,

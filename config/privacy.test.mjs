@@ -11,7 +11,7 @@ import { privacyRows, writeStorePages } from '../scripts/write-store-pages.mjs';
 import { appleTable, manifestDataTypes, playTable, SENDERS } from './privacy-data.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
+const privacyManual = readFileSync(path.join(root, 'docs/privacy.md'), 'utf8');
 const website = JSON.parse(readFileSync(path.join(root, 'config/website.json'), 'utf8'));
 
 /** The rows of the first Markdown table after `heading`, as trimmed cells, header left out. */
@@ -51,9 +51,9 @@ const exported = mkdtempSync(path.join(tmpdir(), 'zentavo-pages-'));
 after(() => rmSync(exported, { recursive: true, force: true }));
 
 describe('what the app collects, from one table', () => {
-  test("the README's Data safety and App Privacy tables are the table's", () => {
-    assert.deepEqual(tableAfter(readme, 'Google Play, Data safety:'), playTable());
-    assert.deepEqual(tableAfter(readme, 'App Store, App Privacy'), appleTable());
+  test("the privacy manual's Data safety and App Privacy tables are the table's", () => {
+    assert.deepEqual(tableAfter(privacyManual, 'Google Play, Data safety:'), playTable());
+    assert.deepEqual(tableAfter(privacyManual, 'App Store, App Privacy'), appleTable());
   });
 
   test('the iOS privacy manifest declares the App Privacy rows, as the app config gives it', () => {

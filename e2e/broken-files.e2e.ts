@@ -4,9 +4,10 @@ import { PHONE_3X } from './every-screen';
 import { USER_AGENTS, expect, test } from './fixtures';
 import { appScriptPath, startTestHost, type Breakage, type TestHost } from './test-host';
 
-// A script that once arrived cut short is kept by the browser for a year (the README's caching for
-// the export's hashed files), and by the offline worker for as long as its build lives. Each test
-// serves the export from a host of its own, so that the browser's cache stays on.
+// A script that once arrived cut short is kept by the browser for a year (the hosting notes'
+// caching for the export's hashed files, docs/web-and-offline.md), and by the offline worker for as
+// long as its build lives. Each test serves the export from a host of its own, so that the
+// browser's cache stays on.
 
 const NOTE = 'Zentavo açılamadı';
 const RETRY = 'Yeniden dene';

@@ -6,7 +6,7 @@ import { USER_AGENTS, expect, test } from './fixtures';
 
 test.use({ ...PHONE_3X, userAgent: USER_AGENTS.iPhone });
 
-// The policy a host sends with the page, as the README's hosting notes give it.
+// The policy a host sends with the page, as the hosting notes (docs/web-and-offline.md) give it.
 const POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
 

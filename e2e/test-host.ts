@@ -18,7 +18,7 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** The caching the README's hosting notes ask of a host, by path. */
+/** The caching the hosting notes (docs/web-and-offline.md) ask of a host, by path. */
 export function cachingOf(file: string) {
   if (file === '/index.html' || file === '/sw.js') return 'no-cache';
   if (file.startsWith('/_expo/static/') || file.startsWith('/assets/')) {
@@ -31,10 +31,10 @@ export function cachingOf(file: string) {
 export type Breakage = 'cut short' | 'typed as a page';
 
 /**
- * The web export on a server of the test's own, with the README's headers (uncompressed): unlike
- * Playwright's request interception it leaves the browser's cache on, so what a browser keeps
- * and for how long is what a real host gives. `breakAnswers` makes some of the next answers for a
- * path broken, with the caching of a right one.
+ * The web export on a server of the test's own, with the hosting notes' headers (uncompressed):
+ * unlike Playwright's request interception it leaves the browser's cache on, so what a browser
+ * keeps and for how long is what a real host gives. `breakAnswers` makes some of the next answers
+ * for a path broken, with the caching of a right one.
  */
 export async function startTestHost() {
   // By path: how many answers still come right, then how many come broken, and how.

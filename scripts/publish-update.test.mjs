@@ -22,7 +22,8 @@ import { STORE_SETTINGS } from '../config/store-settings.fixture.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const STORE = STORE_SETTINGS;
 
-// A copy of the scripts and what they read, with a signing pair of its own made as the README says.
+// A copy of the scripts and what they read, with a signing pair of its own made as
+// docs/releasing.md says.
 const project = mkdtempSync(path.join(tmpdir(), 'zentavo-publish-'));
 after(() => rmSync(project, { recursive: true, force: true }));
 for (const file of [
