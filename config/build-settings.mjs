@@ -145,7 +145,8 @@ function easUpdateAddressProblem(address, projectId, easUpdate) {
 }
 
 /**
- * Every reason the environment cannot make a store build, in the order of the README's table.
+ * Every reason the environment cannot make a store build, in the order of the table in
+ * docs/releasing.md.
  * Publishing through EAS Update also needs the update address to be EAS Update's own.
  */
 function productionProblems(setting, { easUpdate = false } = {}) {
@@ -232,7 +233,7 @@ export function readPublisherId(env) {
 export function refusal(problems) {
   return (
     'A store build or update must be linked to its EAS project, show real ads and take ' +
-    'updates over https. Fix these (see "Store builds" in the README):\n' +
+    'updates over https. Fix these (see "Store builds" in docs/releasing.md):\n' +
     problems.map((problem) => `  - ${problem}`).join('\n')
   );
 }

@@ -1,5 +1,5 @@
-// What leaves the phone, in one table: the iOS privacy manifest (app.config.ts), the README's
-// tables for Play's Data safety form and App Store Connect's App Privacy answers, and the privacy
+// What leaves the phone, in one table: the iOS privacy manifest (app.config.ts), the privacy
+// manual's tables for Play's Data safety form and App Store Connect's App Privacy answers, and the privacy
 // page of the web app (scripts/write-store-pages.mjs) are all written from it, so they cannot
 // disagree. Plain JavaScript, because the config loader runs whatever app.config.ts imports as it is.
 //
@@ -194,7 +194,7 @@ export const APPLE_DATA = [
   },
 ];
 
-/** The README's Data safety table, as rows of cells. */
+/** The privacy manual's Data safety table, as rows of cells. */
 export function playTable() {
   return PLAY_DATA.map((row) => [
     row.sent,
@@ -205,7 +205,7 @@ export function playTable() {
   ]);
 }
 
-/** The README's App Privacy table, as rows of cells. */
+/** The privacy manual's App Privacy table, as rows of cells. */
 export function appleTable() {
   return APPLE_DATA.map((row) => {
     const tracked = row.trackedBy === undefined ? 'no' : 'yes';
