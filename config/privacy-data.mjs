@@ -1,7 +1,7 @@
 // What leaves the phone, in one table: the iOS privacy manifest (app.config.ts), the privacy
-// manual's tables for Play's Data safety form and App Store Connect's App Privacy answers, and the privacy
-// page of the web app (scripts/write-store-pages.mjs) are all written from it, so they cannot
-// disagree. Plain JavaScript, because the config loader runs whatever app.config.ts imports as it is.
+// manual's tables for Play's Data safety form and App Store Connect's App Privacy answers, and
+// the privacy page of the web app (scripts/write-store-pages.mjs) are all written from it, so
+// they cannot disagree. Plain JavaScript, because the config loader runs whatever app.config.ts imports as it is.
 //
 // The app itself stores nothing and sends no name, score or penalty anywhere. The rows are what
 // Google lists for its Mobile Ads SDK and User Messaging Platform, and what expo-updates sends with
