@@ -38,6 +38,9 @@ export const TEXTS = {
   close: 'Kapat',
 
   results: 'Sonuçlar',
+  /** The heading over the winners' names; the leading space is part of it. */
+  winnerHeading: ' KAZANAN',
+  winningTeamHeading: ' KAZANAN TAKIM',
   /** Joins two winners with the same lowest total. */
   winnersJoin: ' ve ',
   endGameQuestion: 'Oyunu bitirmek istediğinizden emin misiniz?',
