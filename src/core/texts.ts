@@ -38,7 +38,7 @@ export const TEXTS = {
   close: 'Kapat',
 
   results: 'Sonuçlar',
-  /** The heading over the winners' names; the leading space is part of it. */
+  /** The heading over the winning names; its leading space is part of the text. */
   winnerHeading: ' KAZANAN',
   winningTeamHeading: ' KAZANAN TAKIM',
   /** Joins two winners with the same lowest total. */
