@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 import { testServerPort } from './e2e/test-port.mjs';
 
 // E2E_PORT, or a free port the runner chooses and its workers inherit.

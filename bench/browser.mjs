@@ -1,7 +1,7 @@
 // The system Chromium for the benchmarks, and fresh contexts in it that record page errors.
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 // A phone held upright, as in the browser tests.
 const PHONE = { viewport: { width: 390, height: 844 } };

@@ -16,8 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
-
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serveFolder } from './static-server.mjs';
 
 // Two upright phone windows, both narrower than the column's widest and of different shapes, so

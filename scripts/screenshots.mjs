@@ -9,8 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
-
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import states from './screenshot-states.cjs';
 import { serveFolder } from './static-server.mjs';
 

@@ -1,8 +1,9 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
+import type { SheetSetup } from '../core/game-records';
 import { keepGame } from '../core/kept-game';
-import type { ScoreSheet, SheetExit, SheetSetup } from '../core/score-sheet';
+import type { ScoreSheet, SheetExit } from '../core/score-sheet';
 import type { SheetKey } from '../core/sheet-kinds';
 import type { SheetParams } from '../navigation/scenes';
 import type { GameKeeper } from '../platform/services';

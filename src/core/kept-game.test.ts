@@ -1,6 +1,7 @@
+import type { KeptGame } from './game-records';
 import { PENALTIES_PER_COLUMN } from './game-rules';
 import { keepGame, readKeptGame } from './kept-game';
-import { createScoreSheet, type KeptGame, type ScoreSheet } from './score-sheet';
+import { createScoreSheet, type ScoreSheet } from './score-sheet';
 
 const PLAYERS = { user1: 'Ali', user2: 'Ayşe', user3: 'Can', user4: 'Deniz' };
 

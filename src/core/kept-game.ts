@@ -1,12 +1,7 @@
+import type { KeptGame, PenaltyTexts, SheetFlags } from './game-records';
 import { HAND_CHARACTERS, NAME_CHARACTERS, PENALTIES_PER_COLUMN } from './game-rules';
 import { graphemeCount } from './graphemes';
-import {
-  cellId,
-  type KeptGame,
-  type PenaltyTexts,
-  type ScoreSheet,
-  type SheetFlags,
-} from './score-sheet';
+import { cellId, type ScoreSheet } from './score-sheet';
 import { columnCount, SHEET_KEYS, SHEET_KINDS, type SheetKey } from './sheet-kinds';
 
 /** The game of an open sheet, as plain data; null once the sheet was left. */

@@ -1,6 +1,7 @@
 import { penaltyCount } from '../test-support/penalties';
 
-import { createScoreSheet, type SheetExit, type SheetSetup } from './score-sheet';
+import type { SheetSetup } from './game-records';
+import { createScoreSheet, type SheetExit } from './score-sheet';
 import { SHEET_KEYS, SHEET_KINDS, type SheetKey } from './sheet-kinds';
 import { totalText } from './total-text';
 

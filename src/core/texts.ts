@@ -38,6 +38,9 @@ export const TEXTS = {
   close: 'Kapat',
 
   results: 'Sonuçlar',
+  /** The heading over the winning names; its leading space is part of the text. */
+  winnerHeading: ' KAZANAN',
+  winningTeamHeading: ' KAZANAN TAKIM',
   /** Joins two winners with the same lowest total. */
   winnersJoin: ' ve ',
   endGameQuestion: 'Oyunu bitirmek istediğinizden emin misiniz?',

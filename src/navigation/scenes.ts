@@ -5,8 +5,9 @@ import type {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import type { KeptGame, SheetSetup } from '../core/game-records';
 import { recordOf } from '../core/records';
-import { HOME_SCENE, type KeptGame, type SheetSetup } from '../core/score-sheet';
+import { HOME_SCENE } from '../core/score-sheet';
 import { SHEET_KEYS, type SheetKey } from '../core/sheet-kinds';
 
 /**

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { TEXTS } from '../core/texts';
 import { useScenes } from '../navigation/scenes';
@@ -14,7 +14,6 @@ import { useSafePadding } from '../ui/use-safe-padding';
 
 import { HandCountButtons } from './HandCountButtons';
 import { LAYOUT_SPACING, nameEntryLayout, type NameEntryForm } from './name-entry-forms';
-import { NameEntryHeading } from './NameEntryHeading';
 import { NameField } from './NameField';
 import { useNameEntry } from './use-name-entry';
 
@@ -42,7 +41,9 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
             resizeMode="contain"
             accessibilityLabel={PICTURE_LABELS.sembol2}
           />
-          <NameEntryHeading text={TEXTS.namesHeading} />
+          <Text style={styles.heading} maxFontSizeMultiplier={HEADING_SCALE_CEILING}>
+            {TEXTS.namesHeading}
+          </Text>
           {form.placeholders.map((placeholder, index) => (
             <NameField
               key={placeholder}
@@ -58,10 +59,12 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
               onSubmitEditing={() => fields.current[index + 1]?.focus()}
             />
           ))}
-          <NameEntryHeading
-            text={TEXTS.handCountHeading}
-            style={{ marginTop: layout.rowGap + SPACE.md }}
-          />
+          <Text
+            style={[styles.heading, { marginTop: layout.rowGap + SPACE.md }]}
+            maxFontSizeMultiplier={HEADING_SCALE_CEILING}
+          >
+            {TEXTS.handCountHeading}
+          </Text>
           <HandCountButtons size={layout.handButton} onChoose={gecis} />
         </View>
       </DismissKeyboardArea>
@@ -70,6 +73,8 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
 }
 
 const BACK_SIZE = { width: 30, height: 20 };
+// Larger headings would push the hand-count buttons below the fold of a small phone.
+const HEADING_SCALE_CEILING = 1.5;
 // The arrow's touch square reaches past the small picture. The bar holds the whole square, so the
 // content drawn after it covers none of it.
 const BACK_REACH = touchReach(BACK_SIZE).vertical;
@@ -78,4 +83,11 @@ const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.paper },
   topBar: { flexDirection: 'row', paddingVertical: BACK_REACH },
   content: { flex: 1, alignItems: 'center' },
+  heading: {
+    fontSize: FONT_SIZES.heading,
+    fontWeight: 'bold',
+    color: COLORS.accent,
+    marginTop: SPACE.md,
+    textAlign: 'center',
+  },
 });

@@ -14,7 +14,7 @@ import { useSafePadding } from '../ui/use-safe-padding';
 import { useHandFieldChain } from './hand-field-chain';
 import { PenaltyDialog } from './penalty/PenaltyDialog';
 import { PenaltyButtons } from './PenaltyButtons';
-import { ResultsDialog } from './ResultsDialog';
+import { ResultsDialog } from './results/ResultsDialog';
 import { sheetColumns, sheetLayout } from './sheet-layout';
 import { SheetGrid } from './SheetGrid';
 import { SheetHeader } from './SheetHeader';

@@ -4,18 +4,58 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScoreSheet } from '../../core/score-sheet';
 import { TEXTS } from '../../core/texts';
 import { useFrameSizes } from '../../platform/use-frame-sizes';
+import { textEms } from '../../ui/fit-font-size';
+import { boxedText, type ScaledText } from '../../ui/font-scale';
 import { ModalDialog } from '../../ui/ModalDialog';
+import { DIGITS_KEYBOARD, SIGNED_NUMBER_KEYBOARD } from '../../ui/number-keyboards';
 import { PictureButton } from '../../ui/PictureButton';
 import { ScrollingArea } from '../../ui/ScrollingArea';
+import { FONT_SIZES } from '../../ui/theme';
 import { useSheetState } from '../use-sheet-state';
 
-import { EntryLines } from './EntryLines';
+import { EntryLine } from './EntryLine';
 import { useClearOfAndroidKeyboard } from './keyboard-room';
 import { useLastingView } from './lasting-view';
 import { createListWindow } from './list-window';
-import { LIST_GAP, penaltyLayout, STANDARD_BUTTONS } from './penalty-layout';
+import {
+  BUTTON_REACH,
+  ENTRY_GAP,
+  FIELD_HEIGHT,
+  LIST_GAP,
+  penaltyLayout,
+  SCROLL_BAR_ROOM,
+  STANDARD_BUTTONS,
+} from './penalty-layout';
 import { PenaltyLists } from './PenaltyList';
 import { usePenaltyEntries } from './use-penalty-entries';
+
+/** The two lines, top to bottom: a typed amount to add, a penalty's number to remove. */
+const LINES = [
+  {
+    entry: 'add',
+    placeholder: TEXTS.addAmountPlaceholder,
+    fieldID: 'cezaeklenecek1',
+    keyboard: SIGNED_NUMBER_KEYBOARD,
+    button: 'arti',
+    actionLabel: TEXTS.add,
+  },
+  {
+    entry: 'remove',
+    placeholder: TEXTS.removeNumberPlaceholder,
+    fieldID: 'cezasilinecek1',
+    keyboard: DIGITS_KEYBOARD,
+    button: 'eksi',
+    actionLabel: TEXTS.remove,
+  },
+] as const;
+
+/** A field's type: its placeholder (the widest text it shows) whole in its fixed box. */
+function fieldText(placeholder: string, width: number): ScaledText {
+  return boxedText(FONT_SIZES.small, textEms(placeholder.trimEnd()), {
+    width,
+    height: FIELD_HEIGHT,
+  });
+}
 
 /** The penalties of one column: 101 buttons, a typed amount, removal by number and the list. */
 export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: number }) {
@@ -87,7 +127,16 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
             >
               <View style={styles.lists}>
                 {lists.place}
-                <EntryLines entries={entries} fieldWidth={layout.fieldWidth} />
+                <View style={styles.entry}>
+                  {LINES.map(({ entry, ...line }) => (
+                    <EntryLine
+                      key={line.fieldID}
+                      {...entries[entry]}
+                      {...line}
+                      fieldText={fieldText(line.placeholder, layout.fieldWidth)}
+                    />
+                  ))}
+                </View>
               </View>
             </ScrollView>
           </View>
@@ -103,4 +152,14 @@ const styles = StyleSheet.create({
   lists: { flexDirection: 'row', alignItems: 'flex-start' },
   standardButtons: { alignItems: 'center' },
   ledger: { flex: 1, marginTop: LIST_GAP },
+  // The buttons' touch areas stay inside the scrolling area: one reaching past it would make
+  // bringing the button into view scroll the list sideways, cutting its numbers. Nor do they reach
+  // into the strip where the scroll bar may lie.
+  entry: {
+    flex: 1,
+    minWidth: 0,
+    rowGap: ENTRY_GAP,
+    paddingVertical: BUTTON_REACH.vertical,
+    paddingRight: BUTTON_REACH.horizontal + SCROLL_BAR_ROOM,
+  },
 });

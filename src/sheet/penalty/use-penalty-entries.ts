@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { PenaltyTexts, ScoreSheet } from '../../core/score-sheet';
+import type { PenaltyTexts } from '../../core/game-records';
+import type { ScoreSheet } from '../../core/score-sheet';
 import { useServices } from '../../platform/ServicesProvider';
 import { PENALTY_WARNINGS, showWarning } from '../../ui/warnings';
 

@@ -1,5 +1,6 @@
-// The browser tests and benchmarks drive an installed Chromium or Chrome; nothing is downloaded
-// here. The system's Chromium comes first: it is what CI and machines without downloads use.
+// The browser tests, the benchmarks and the build scripts that draw pages drive an installed
+// Chromium or Chrome; nothing is downloaded here. The system's Chromium comes first: it is what CI
+// and machines without downloads use.
 import { accessSync, constants } from 'node:fs';
 import { posix, win32 } from 'node:path';
 

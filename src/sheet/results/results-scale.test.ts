@@ -1,4 +1,4 @@
-import { PICTURE_SIZES } from '../ui/pictures';
+import { PICTURE_SIZES } from '../../ui/pictures';
 
 import { closeAndEndSizes, resultsForm } from './results-scale';
 

@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fittedName } from '../ui/fit-font-size';
-import { FittedLine } from '../ui/FittedLine';
-import { textMultiplier, useFontScale } from '../ui/font-scale';
-import { ScrollingArea } from '../ui/ScrollingArea';
-import { COLORS, SPACE } from '../ui/theme';
+import { fittedName } from '../../ui/fit-font-size';
+import { FittedLine } from '../../ui/FittedLine';
+import { textMultiplier, useFontScale } from '../../ui/font-scale';
+import { ScrollingArea } from '../../ui/ScrollingArea';
+import { COLORS, SPACE } from '../../ui/theme';
+import { NAME_LINES, SMALLEST_NAME } from '../sheet-layout';
 
 import { TABLE_GAP, type ResultsForm, type ResultsLines } from './results-scale';
-import { NAME_LINES, SMALLEST_NAME } from './sheet-layout';
 
 const NAME_SEPARATOR = '-'.repeat(26);
 const TOTAL_SEPARATOR = '-'.repeat(12);

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { createScoreSheet, type SheetSetup } from '../core/score-sheet';
-import { SHEET_KINDS, type SheetKey } from '../core/sheet-kinds';
-import { FakePlatform, createFakeServices } from '../test-support/fake-services';
-import { textEms } from '../ui/fit-font-size';
-import { PICTURE_SIZES } from '../ui/pictures';
+import type { SheetSetup } from '../../core/game-records';
+import { createScoreSheet } from '../../core/score-sheet';
+import { SHEET_KINDS, type SheetKey } from '../../core/sheet-kinds';
+import { FakePlatform, createFakeServices } from '../../test-support/fake-services';
+import { textEms } from '../../ui/fit-font-size';
+import { PICTURE_SIZES } from '../../ui/pictures';
 
 import { DIALOG_PADDING } from './dialog-width';
 import { ResultsDialog } from './ResultsDialog';

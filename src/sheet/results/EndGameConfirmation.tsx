@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScoreSheet } from '../core/score-sheet';
-import type { SheetKey } from '../core/sheet-kinds';
-import { TEXTS } from '../core/texts';
-import { useFrameSizes } from '../platform/use-frame-sizes';
-import { longestWordEms } from '../ui/fit-font-size';
-import { boxedText } from '../ui/font-scale';
-import { ModalDialog } from '../ui/ModalDialog';
-import { PictureButton, type PictureSize } from '../ui/PictureButton';
-import { COLORS, SPACE } from '../ui/theme';
+import type { ScoreSheet } from '../../core/score-sheet';
+import type { SheetKey } from '../../core/sheet-kinds';
+import { TEXTS } from '../../core/texts';
+import { useFrameSizes } from '../../platform/use-frame-sizes';
+import { longestWordEms } from '../../ui/fit-font-size';
+import { boxedText } from '../../ui/font-scale';
+import { ModalDialog } from '../../ui/ModalDialog';
+import { PictureButton, type PictureSize } from '../../ui/PictureButton';
+import { COLORS, SPACE } from '../../ui/theme';
 
 import { DIALOG_PADDING, dialogWidth } from './dialog-width';
 

@@ -1,15 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { GameMode } from '../core/game-rules';
-import type { ScoreSheet } from '../core/score-sheet';
-import { TEXTS } from '../core/texts';
-import { totalText } from '../core/total-text';
-import { useFrameSizes } from '../platform/use-frame-sizes';
-import { textMultiplier, useFontScale } from '../ui/font-scale';
-import { ModalDialog } from '../ui/ModalDialog';
-import { fittedSize, PictureButton } from '../ui/PictureButton';
-import { PICTURE_SIZES } from '../ui/pictures';
-import { COLORS } from '../ui/theme';
+import type { GameMode } from '../../core/game-rules';
+import type { ScoreSheet } from '../../core/score-sheet';
+import { TEXTS } from '../../core/texts';
+import { totalText } from '../../core/total-text';
+import { useFrameSizes } from '../../platform/use-frame-sizes';
+import { FittedLine } from '../../ui/FittedLine';
+import { textMultiplier, useFontScale } from '../../ui/font-scale';
+import { ModalDialog } from '../../ui/ModalDialog';
+import { fittedSize, PictureButton } from '../../ui/PictureButton';
+import { PICTURE_SIZES } from '../../ui/pictures';
+import { COLORS } from '../../ui/theme';
+import { SMALLEST_NAME } from '../sheet-layout';
+import { useSheetState } from '../use-sheet-state';
 
 import { DIALOG_PADDING, dialogWidth, sideBySideWidth } from './dialog-width';
 import { EndGameConfirmation } from './EndGameConfirmation';
@@ -21,11 +24,11 @@ import {
   type ResultsForm,
 } from './results-scale';
 import { ResultsTable } from './ResultsTable';
-import { SMALLEST_NAME } from './sheet-layout';
-import { useSheetState } from './use-sheet-state';
-import { WinnerLine } from './WinnerLine';
 
-const HEADINGS: Record<GameMode, string> = { players: ' KAZANAN', teams: ' KAZANAN TAKIM' };
+const HEADINGS: Record<GameMode, string> = {
+  players: TEXTS.winnerHeading,
+  teams: TEXTS.winningTeamHeading,
+};
 const NAME_ENDINGS: Record<GameMode, string> = { players: ':', teams: '' };
 
 /**
@@ -124,7 +127,55 @@ function Results({ sheet, width, form }: ResultsProps) {
   );
 }
 
+const WINNER_SIZE = 30;
+
+interface WinnerLineProps {
+  text: string;
+  width: number;
+  wrapBelow: number;
+  /** Never smaller than this: a word too long for the line breaks instead. */
+  smallest?: number;
+  ceiling: number;
+  /** What the phone's text size enlarges the dialog's type by. */
+  multiplier: number;
+  /** The height of one line, before the phone's text size. */
+  lineHeight: number;
+  style: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The heading or the winner, centred at 30 units. */
+function WinnerLine({
+  text,
+  width,
+  wrapBelow,
+  smallest,
+  ceiling,
+  multiplier,
+  lineHeight,
+  style,
+  testID,
+}: WinnerLineProps) {
+  // The line keeps its full height when its text shrinks or is empty, so the buttons stay put.
+  return (
+    <View style={[styles.winnerLine, { minHeight: lineHeight * multiplier }]}>
+      <FittedLine
+        text={text}
+        width={width}
+        fontSize={WINNER_SIZE}
+        wrapBelow={wrapBelow}
+        smallest={smallest === undefined ? undefined : smallest * multiplier}
+        ceiling={ceiling}
+        style={[styles.winnerText, style]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  winnerLine: { justifyContent: 'center' },
+  winnerText: { textAlign: 'center' },
   box: { padding: DIALOG_PADDING },
   heading: { color: COLORS.winnerHeading },
   winner: { color: COLORS.winner },

@@ -1,7 +1,7 @@
-import { LARGEST_FONT_SCALE } from '../ui/font-scale';
-import type { PictureSize } from '../ui/PictureButton';
-import { PICTURE_SIZES } from '../ui/pictures';
-import { SPACE } from '../ui/theme';
+import { LARGEST_FONT_SCALE } from '../../ui/font-scale';
+import type { PictureSize } from '../../ui/PictureButton';
+import { PICTURE_SIZES } from '../../ui/pictures';
+import { SPACE } from '../../ui/theme';
 
 import { DIALOG_PADDING } from './dialog-width';
 

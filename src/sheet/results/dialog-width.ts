@@ -1,5 +1,5 @@
-import type { WindowSize } from '../platform/services';
-import { SPACE } from '../ui/theme';
+import type { WindowSize } from '../../platform/services';
+import { SPACE } from '../../ui/theme';
 
 /** The inner margin of the results dialog and the end-game confirmation, on every side. */
 export const DIALOG_PADDING = SPACE.xl;
