@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TEXTS } from '../core/texts';
 import { useServices } from '../platform/ServicesProvider';
 import { LARGEST_FONT_SCALE } from '../ui/font-scale';
-import { COLORS, FONT_SIZES, PRESSED_OPACITY, RADII, SPACE } from '../ui/theme';
+import { TextButton } from '../ui/TextButton';
+import { COLORS, FONT_SIZES, SPACE } from '../ui/theme';
 
 interface FaultNoticeProps {
   /** A game was open: it waits on the shelf, and the notice leads back to it. */
@@ -35,45 +36,23 @@ export function FaultNotice({ gameKept, onBackToGame, onHome }: FaultNoticeProps
         {gameKept ? `\n${TEXTS.faultGameKept}` : null}
       </Text>
       {gameKept ? (
-        <NoticeButton text={TEXTS.faultBackToGame} onPress={onBackToGame} testID="recover-game" />
+        <TextButton
+          text={TEXTS.faultBackToGame}
+          onPress={onBackToGame}
+          testID="recover-game"
+          look="filled"
+          style={styles.button}
+        />
       ) : null}
       {/* Home ends the game: beside the way back it stands back, drawn in outline. */}
-      <NoticeButton
+      <TextButton
         text={TEXTS.faultHome}
         onPress={onHome}
         testID="recover-home"
-        outlined={gameKept}
+        look={gameKept ? 'outlined' : 'filled'}
+        style={styles.button}
       />
     </View>
-  );
-}
-
-interface NoticeButtonProps {
-  text: string;
-  onPress(): void;
-  testID: string;
-  outlined?: boolean;
-}
-
-function NoticeButton({ text, onPress, testID, outlined = false }: NoticeButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      role="button"
-      style={({ pressed }) => [
-        styles.button,
-        outlined && styles.outlined,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text
-        style={[styles.buttonText, outlined && styles.outlinedText]}
-        maxFontSizeMultiplier={LARGEST_FONT_SCALE}
-      >
-        {text}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -91,17 +70,5 @@ const styles = StyleSheet.create({
     marginBottom: SPACE._4xl,
     textAlign: 'center',
   },
-  button: {
-    backgroundColor: COLORS.accent,
-    borderColor: COLORS.accent,
-    borderWidth: 2,
-    borderRadius: RADII.pill,
-    paddingVertical: SPACE.xl,
-    paddingHorizontal: SPACE._4xl,
-    marginTop: SPACE.xl,
-  },
-  outlined: { backgroundColor: COLORS.paper },
-  pressed: { opacity: PRESSED_OPACITY },
-  buttonText: { color: COLORS.onAccent, fontSize: FONT_SIZES.large, fontWeight: 'bold' },
-  outlinedText: { color: COLORS.accent },
+  button: { marginTop: SPACE.xl },
 });
