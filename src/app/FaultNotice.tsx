@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TEXTS } from '../core/texts';
 import { useServices } from '../platform/ServicesProvider';
 import { LARGEST_FONT_SCALE } from '../ui/font-scale';
+import { Screen } from '../ui/Screen';
 import { TextButton } from '../ui/TextButton';
 import { COLORS, FONT_SIZES, SPACE } from '../ui/theme';
 
@@ -30,7 +31,7 @@ export function FaultNotice({ gameKept, onBackToGame, onHome }: FaultNoticeProps
   }, [backKey, leaveWarning, gameKept]);
 
   return (
-    <View style={styles.page} testID="recover-screen">
+    <Screen contentStyle={styles.page} sidePadding={SPACE._2xl} testID="recover-screen">
       <Text style={styles.message} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
         {TEXTS.faultMessage}
         {gameKept ? `\n${TEXTS.faultGameKept}` : null}
@@ -52,18 +53,12 @@ export function FaultNotice({ gameKept, onBackToGame, onHome }: FaultNoticeProps
         look={gameKept ? 'outlined' : 'filled'}
         style={styles.button}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: SPACE._2xl,
-    backgroundColor: COLORS.paper,
-  },
+  page: { alignItems: 'center', justifyContent: 'center' },
   message: {
     fontSize: FONT_SIZES.large,
     color: COLORS.ink,

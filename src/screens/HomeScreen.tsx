@@ -11,10 +11,9 @@ import type { FrameSizes } from '../platform/window-sizing';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { fetchPicturesAhead } from '../ui/pictures-ahead';
-import { ScrollingArea } from '../ui/ScrollingArea';
+import { Screen } from '../ui/Screen';
 import { TextButton } from '../ui/TextButton';
-import { COLORS, RADII, SPACE } from '../ui/theme';
-import { useSafePadding } from '../ui/use-safe-padding';
+import { RADII, SPACE } from '../ui/theme';
 
 import { HOME_BUTTONS, sceneOfHomeButton } from './home-buttons';
 
@@ -30,7 +29,6 @@ export function HomeScreen() {
   const sizes = useFrameSizes();
   const { openScene } = useScenes();
   const { takePressAhead, consent } = useServices();
-  const safePadding = useSafePadding();
   const layout = homeLayout(sizes);
   // Where the law gives the player a way back to their ad consent, the home screen offers it.
   const { privacyOptionsRequired } = useAdConsent(consent);
@@ -52,7 +50,7 @@ export function HomeScreen() {
   if (!shown) return null;
 
   return (
-    <ScrollingArea style={styles.page} contentStyle={[styles.content, safePadding]}>
+    <Screen contentStyle={styles.content}>
       <Image
         source={PICTURES.sembol2}
         style={layout.symbol}
@@ -79,12 +77,11 @@ export function HomeScreen() {
           style={styles.privacy}
         />
       ) : null}
-    </ScrollingArea>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: COLORS.paper },
   content: { alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: SPACE._4xl },
   privacy: { marginTop: SPACE._3xl },
