@@ -49,7 +49,29 @@ function layerZones() {
       .map(folder),
     message: 'platform/ serves the layers; it imports none of them.',
   });
+  zones.push({
+    target: './src',
+    from: OUTER_LAYERS.map((name) => `./${name}`),
+    message: 'The app stands on its own: it imports no script, test or benchmark.',
+  });
   return zones;
+}
+
+// Outside src/, the same one way: the benchmarks drive the browser tests' drivers, the browser tests
+// serve what the scripts build, the scripts read the build settings, and all of them may read the
+// app's own code. A test file stands above them all, beside what it tests.
+const OUTER_LAYERS = ['bench', 'e2e', 'scripts', 'config'];
+const OUTER_FILES = '{bench,e2e,scripts,config}/**/*.{js,mjs,cjs,ts}';
+const TEST_FILES = ['**/*.test.{js,mjs,cjs,ts,tsx}', 'e2e/**/*.e2e.ts'];
+
+function outerZones() {
+  return OUTER_LAYERS.flatMap((name, depth) =>
+    OUTER_LAYERS.slice(0, depth).map((above) => ({
+      target: `./${name}`,
+      from: `./${above}`,
+      message: `${name}/ may import only from the folders below it.`,
+    })),
+  );
 }
 
 module.exports = defineConfig([
@@ -132,6 +154,11 @@ module.exports = defineConfig([
         { patterns: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@react-navigation/*'] },
       ],
     },
+  },
+  {
+    files: [OUTER_FILES],
+    ignores: TEST_FILES,
+    rules: { 'import/no-restricted-paths': ['error', { zones: outerZones() }] },
   },
   {
     ignores: [

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TEXTS } from '../core/texts';
 import { useServices } from '../platform/ServicesProvider';
 import { LARGEST_FONT_SCALE } from '../ui/font-scale';
-import { COLORS, FONT_SIZES, PRESSED_OPACITY, RADII, SPACE } from '../ui/theme';
+import { Screen } from '../ui/Screen';
+import { TextButton } from '../ui/TextButton';
+import { COLORS, FONT_SIZES, SPACE } from '../ui/theme';
 
 interface FaultNoticeProps {
   /** A game was open: it waits on the shelf, and the notice leads back to it. */
@@ -29,79 +31,39 @@ export function FaultNotice({ gameKept, onBackToGame, onHome }: FaultNoticeProps
   }, [backKey, leaveWarning, gameKept]);
 
   return (
-    <View style={styles.page} testID="recover-screen">
+    <Screen contentStyle={styles.page} sidePadding={SPACE._2xl} testID="recover-screen">
       <Text style={styles.message} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
         {TEXTS.faultMessage}
         {gameKept ? `\n${TEXTS.faultGameKept}` : null}
       </Text>
       {gameKept ? (
-        <NoticeButton text={TEXTS.faultBackToGame} onPress={onBackToGame} testID="recover-game" />
+        <TextButton
+          text={TEXTS.faultBackToGame}
+          onPress={onBackToGame}
+          testID="recover-game"
+          look="filled"
+          style={styles.button}
+        />
       ) : null}
       {/* Home ends the game: beside the way back it stands back, drawn in outline. */}
-      <NoticeButton
+      <TextButton
         text={TEXTS.faultHome}
         onPress={onHome}
         testID="recover-home"
-        outlined={gameKept}
+        look={gameKept ? 'outlined' : 'filled'}
+        style={styles.button}
       />
-    </View>
-  );
-}
-
-interface NoticeButtonProps {
-  text: string;
-  onPress(): void;
-  testID: string;
-  outlined?: boolean;
-}
-
-function NoticeButton({ text, onPress, testID, outlined = false }: NoticeButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      role="button"
-      style={({ pressed }) => [
-        styles.button,
-        outlined && styles.outlined,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text
-        style={[styles.buttonText, outlined && styles.outlinedText]}
-        maxFontSizeMultiplier={LARGEST_FONT_SCALE}
-      >
-        {text}
-      </Text>
-    </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: SPACE._2xl,
-    backgroundColor: COLORS.paper,
-  },
+  page: { alignItems: 'center', justifyContent: 'center' },
   message: {
     fontSize: FONT_SIZES.large,
     color: COLORS.ink,
     marginBottom: SPACE._4xl,
     textAlign: 'center',
   },
-  button: {
-    backgroundColor: COLORS.accent,
-    borderColor: COLORS.accent,
-    borderWidth: 2,
-    borderRadius: RADII.pill,
-    paddingVertical: SPACE.xl,
-    paddingHorizontal: SPACE._4xl,
-    marginTop: SPACE.xl,
-  },
-  outlined: { backgroundColor: COLORS.paper },
-  pressed: { opacity: PRESSED_OPACITY },
-  buttonText: { color: COLORS.onAccent, fontSize: FONT_SIZES.large, fontWeight: 'bold' },
-  outlinedText: { color: COLORS.accent },
+  button: { marginTop: SPACE.xl },
 });

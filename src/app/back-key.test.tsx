@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { nativeBackKey } from '../platform/back-key.native';
+import { backKey } from '../platform/back-key.native';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 
 // What Android's activity sends React Native when the back key is pressed.
@@ -25,7 +25,7 @@ if (Platform.OS === 'android') {
     const pressBackKey = () => act(() => DeviceEventEmitter.emit(BACK_EVENT));
 
     test('is swallowed on a sheet: the sheet stays, the app stays open', async () => {
-      await renderApp({ backKey: nativeBackKey });
+      await renderApp({ backKey: backKey });
       await openSheet();
       pressBackKey();
       pressBackKey();
@@ -35,7 +35,7 @@ if (Platform.OS === 'android') {
     });
 
     test('returns home from a name screen, and at home leaves it to the system', async () => {
-      await renderApp({ backKey: nativeBackKey });
+      await renderApp({ backKey: backKey });
       press('tekbuton');
       pressBackKey();
       await settle();
@@ -47,7 +47,7 @@ if (Platform.OS === 'android') {
     });
 
     test('is no longer swallowed once the game has ended', async () => {
-      await renderApp({ backKey: nativeBackKey });
+      await renderApp({ backKey: backKey });
       await openSheet();
       press('showw');
       press('popupgetir');
@@ -59,7 +59,7 @@ if (Platform.OS === 'android') {
   });
 } else {
   test('iOS has no back key: nothing listens for one, even while a sheet swallows it', async () => {
-    await renderApp({ backKey: nativeBackKey });
+    await renderApp({ backKey: backKey });
     await openSheet();
     expect(screen.getByTestId('scene-dortkisi5')).toBeOnTheScreen();
     expect(DeviceEventEmitter.listenerCount(BACK_EVENT)).toBe(0);

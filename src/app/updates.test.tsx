@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
 
 import type { ConsentInfo } from '../platform/consent';
-import type { UpdateClient } from '../platform/updates.native';
-import { expoUpdatesOver } from '../test-support/expo-updates';
+import { expoUpdatesOver, type UpdateClient } from '../test-support/expo-updates';
 import type { FakeConsentOptions } from '../test-support/fake-services';
 import { press, renderApp, settle, typeNames } from '../test-support/render-app';
 

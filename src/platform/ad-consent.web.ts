@@ -7,7 +7,7 @@ const NO_ADS: AdConsentState = {
 };
 
 /** A page shows no ads, so there is nothing to consent to. */
-export const webConsent: AdConsent = {
+export const adConsent: AdConsent = {
   gather: () => Promise.resolve(),
   allowForm() {},
   current: () => NO_ADS,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { admobAds } from './ads.native';
+import { adService } from './ads.native';
 
 // What the ad client was asked, in order.
 const mockCalls: string[] = [];
@@ -107,7 +107,7 @@ beforeEach(() => {
 
 describe('the interstitial', () => {
   test('is set up, requested, and shown only once it has loaded', async () => {
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
 
     expect(mockCalls).toEqual([`unit ${UNITS.interstitial}`, 'test devices EMULATOR', 'load']);
@@ -121,7 +121,7 @@ describe('the interstitial', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
 
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     expect(() => emit('error', new Error('no fill'))).not.toThrow();
     await settle();
@@ -135,7 +135,7 @@ describe('the interstitial', () => {
 
   test('is still requested when the test devices cannot be set', async () => {
     mockClient.refuseTestDevices = true;
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     expect(mockCalls).toEqual([`unit ${UNITS.interstitial}`, 'test devices EMULATOR', 'load']);
   });
@@ -143,7 +143,7 @@ describe('the interstitial', () => {
 
 describe('each interstitial is released', () => {
   test('once it has closed, not while it shows', async () => {
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     emit('loaded');
     await settle();
@@ -159,7 +159,7 @@ describe('each interstitial is released', () => {
     ['its show is refused', () => ((mockClient.showFailure = 'reject'), emit('loaded'))],
     ['its show throws', () => ((mockClient.showFailure = 'throw'), emit('loaded'))],
   ])('once %s', async (_case, fail) => {
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     expect(() => fail()).not.toThrow();
     await settle();
@@ -168,7 +168,7 @@ describe('each interstitial is released', () => {
 
   test('so an evening of games holds none of them', async () => {
     for (let game = 0; game < 30; game += 1) {
-      admobAds.requestInterstitial();
+      adService.requestInterstitial();
       await settle();
       if (game % 3 === 0) {
         emit('error', new Error('no fill'));
@@ -186,8 +186,8 @@ describe('each interstitial is released', () => {
 describe('its watchers hear of it', () => {
   test('from the moment it is asked to show until it has closed, not while it loads', async () => {
     const seen: boolean[] = [];
-    const stopWatching = admobAds.watchInterstitial((onScreen) => seen.push(onScreen));
-    admobAds.requestInterstitial();
+    const stopWatching = adService.watchInterstitial((onScreen) => seen.push(onScreen));
+    adService.requestInterstitial();
     await settle();
     expect(seen).toEqual([]);
     // Between the show and the opening a restart would tear the ad from under the player.
@@ -198,7 +198,7 @@ describe('its watchers hear of it', () => {
     expect(seen).toEqual([true, false]);
 
     stopWatching();
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     emit('loaded');
     expect(seen).toEqual([true, false]);
@@ -209,9 +209,9 @@ describe('its watchers hear of it', () => {
     ['throws', 'throw'],
   ] as const)('and of its end when its show %s', async (_, failure) => {
     const seen: boolean[] = [];
-    const stopWatching = admobAds.watchInterstitial((onScreen) => seen.push(onScreen));
+    const stopWatching = adService.watchInterstitial((onScreen) => seen.push(onScreen));
     mockClient.showFailure = failure;
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     emit('loaded');
     await settle();
@@ -223,11 +223,11 @@ describe('its watchers hear of it', () => {
 describe('one request waits at a time', () => {
   test("a newer sheet's request lets an older one that has not loaded go", async () => {
     const seen: boolean[] = [];
-    const stopWatching = admobAds.watchInterstitial((onScreen) => seen.push(onScreen));
-    admobAds.requestInterstitial();
+    const stopWatching = adService.watchInterstitial((onScreen) => seen.push(onScreen));
+    adService.requestInterstitial();
     await settle();
     const older = lastAd();
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     expect(older.destroyed).toBe(1);
 
@@ -245,11 +245,11 @@ describe('one request waits at a time', () => {
   });
 
   test('an older ad already showing stays until it is closed', async () => {
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     const older = lastAd();
     emit('loaded');
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     expect(older.destroyed).toBe(0);
 
@@ -259,10 +259,10 @@ describe('one request waits at a time', () => {
   });
 
   test('a request that has failed leaves nothing for the next one to let go', async () => {
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     emit('error', new Error('no fill'));
-    admobAds.requestInterstitial();
+    adService.requestInterstitial();
     await settle();
     emit('loaded');
     await settle();
@@ -274,7 +274,7 @@ describe('one request waits at a time', () => {
 describe('the banner', () => {
   test('loads with the banner unit at the standard size once the test devices are set', async () => {
     const onLoadError = jest.fn();
-    render(<admobAds.Banner onLoadError={onLoadError} />);
+    render(<adService.Banner onLoadError={onLoadError} />);
     expect(screen.queryByTestId('banner')).toBeNull();
 
     await act(settle);
@@ -284,7 +284,7 @@ describe('the banner', () => {
 
   test('hands a load failure to its host', async () => {
     const onLoadError = jest.fn();
-    render(<admobAds.Banner onLoadError={onLoadError} />);
+    render(<adService.Banner onLoadError={onLoadError} />);
 
     await act(settle);
     fireEvent.press(screen.getByTestId('banner'));
@@ -301,8 +301,8 @@ describe('a store binary running an update', () => {
   const builtIn = { extra: { ads: { [Platform.OS]: { interstitialUnitId: `${STORE}/2` } } } };
 
   /** The ad service of a binary built with `builtIn`, running an update with this unit. */
-  function adsRunning(interstitialUnitId: string): typeof admobAds {
-    let ads: typeof admobAds | undefined;
+  function adsRunning(interstitialUnitId: string): typeof adService {
+    let ads: typeof adService | undefined;
     jest.isolateModules(() => {
       // The mocks' own objects, fresh for the modules loaded here.
       const constants = jest.requireMock<{ default: { expoConfig: unknown } }>('expo-constants');
@@ -310,7 +310,7 @@ describe('a store binary running an update', () => {
       jest.requireMock<{ native: Record<string, unknown> }>('expo').native.ExponentConstants = {
         manifest: Platform.OS === 'android' ? JSON.stringify(builtIn) : builtIn,
       };
-      ads = jest.requireActual<typeof import('./ads.native')>('./ads.native').admobAds;
+      ads = jest.requireActual<typeof import('./ads.native')>('./ads.native').adService;
     });
     return ads!;
   }

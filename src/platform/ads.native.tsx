@@ -147,4 +147,4 @@ function Banner({ onLoadError }: BannerProps) {
   );
 }
 
-export const admobAds: AdService = { requestInterstitial, Banner, watchInterstitial };
+export const adService: AdService = { requestInterstitial, Banner, watchInterstitial };

@@ -5,7 +5,7 @@ function drawNothing() {
   return null;
 }
 
-export const webAds: AdService = {
+export const adService: AdService = {
   requestInterstitial() {},
   Banner: drawNothing,
   watchInterstitial: () => () => {},

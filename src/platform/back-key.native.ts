@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type { BackKey } from './services';
 
-export const nativeBackKey: BackKey = {
+export const backKey: BackKey = {
   swallow() {
     // Returning true marks the press handled, so neither the router nor the system acts on it.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);

@@ -75,7 +75,7 @@ function listen() {
   window.addEventListener('popstate', onPopState);
 }
 
-export const webBackKey: BackKey = {
+export const backKey: BackKey = {
   swallow() {
     swallowing += 1;
     let released = false;

@@ -1,8 +1,10 @@
 import type { GameKeeper } from './services';
 
 /** A phone keeps nothing between runs. */
-export const nativeGameKeeper: GameKeeper = {
-  kept: () => null,
-  keep: () => () => {},
-  keepForReturn() {},
-};
+export function createGameKeeper(): GameKeeper {
+  return {
+    kept: () => null,
+    keep: () => () => {},
+    keepForReturn() {},
+  };
+}

@@ -4,7 +4,7 @@ import type { KeepAwake } from './services';
 
 const TAG = 'score-sheet';
 
-export const nativeKeepAwake: KeepAwake = {
+export const keepAwake: KeepAwake = {
   hold() {
     // A phone that cannot keep its screen on simply lets it sleep.
     activateKeepAwakeAsync(TAG).catch(() => {});

@@ -18,7 +18,7 @@ function wakeLock(): WakeLockLike | undefined {
  * taken again each time the page becomes visible while held. A refusal (no support, battery saver,
  * no user gesture yet) changes nothing the player sees.
  */
-export const webKeepAwake: KeepAwake = {
+export const keepAwake: KeepAwake = {
   hold() {
     const lock = wakeLock();
     if (lock === undefined || typeof document === 'undefined') return () => {};

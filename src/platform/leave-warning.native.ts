@@ -1,6 +1,6 @@
 import type { LeaveWarning } from './services';
 
 /** A phone app is not reloaded by a gesture, and the system closes it without asking anyone. */
-export const nativeLeaveWarning: LeaveWarning = {
+export const leaveWarning: LeaveWarning = {
   hold: () => () => {},
 };

@@ -11,7 +11,7 @@ function askBeforeLeaving(event: BeforeUnloadEvent) {
  * A reload, a closed tab or a typed address would lose the sheet: the browser asks first, where
  * it allows a page to make it ask.
  */
-export const webLeaveWarning: LeaveWarning = {
+export const leaveWarning: LeaveWarning = {
   hold() {
     if (typeof window === 'undefined') return () => {};
     window.addEventListener('beforeunload', askBeforeLeaving);

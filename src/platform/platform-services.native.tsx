@@ -1,17 +1,17 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { admobConsent } from './ad-consent.native';
-import { admobAds } from './ads.native';
+import { adConsent } from './ad-consent.native';
+import { adService } from './ads.native';
 import { nativeAlerts } from './alerts.native';
-import { nativeBackKey } from './back-key.native';
+import { backKey } from './back-key.native';
 import { consoleDebugLog } from './debug-log';
-import { nativeGameKeeper } from './game-keeper.native';
-import { nativeKeepAwake } from './keep-awake.native';
-import { nativeLeaveWarning } from './leave-warning.native';
+import { createGameKeeper } from './game-keeper.native';
+import { keepAwake } from './keep-awake.native';
+import { leaveWarning } from './leave-warning.native';
 import type { Services } from './services';
 import { createSizing } from './sizing.native';
-import { expoUpdates } from './updates.native';
+import { updateService } from './updates.native';
 
 /** The phone's services, made once at start. */
 export function createPlatformServices(): Services {
@@ -19,20 +19,20 @@ export function createPlatformServices(): Services {
     alerts: nativeAlerts,
     debugLog: consoleDebugLog,
     sizing: createSizing(),
-    backKey: nativeBackKey,
-    keepAwake: nativeKeepAwake,
-    leaveWarning: nativeLeaveWarning,
-    updates: expoUpdates,
-    ads: admobAds,
-    consent: admobConsent,
-    gameKeeper: nativeGameKeeper,
+    backKey,
+    keepAwake,
+    leaveWarning,
+    updates: updateService,
+    ads: adService,
+    consent: adConsent,
+    gameKeeper: createGameKeeper(),
     // Nothing is drawn ahead of the app on a phone.
     takePressAhead: () => null,
   };
 }
 
 /** A phone draws its alerts itself. */
-export const PlatformAlerts = undefined;
+export const PlatformAlerts: ComponentType | undefined = undefined;
 
 /** On a phone the app simply fills the window. */
 export function PlatformLayer({ children }: { children: ReactNode }) {

@@ -1,19 +1,19 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { webConsent } from './ad-consent.web';
-import { webAds } from './ads.web';
-import { AlertHost, createAlertQueue } from './alerts.web';
-import { webBackKey } from './back-key.web';
+import { adConsent } from './ad-consent.web';
+import { adService } from './ads.web';
+import { AlertHost, createAlertQueue } from './alert-host.web';
+import { backKey } from './back-key.web';
 import { consoleDebugLog } from './debug-log';
 import { createGameKeeper } from './game-keeper.web';
-import { webKeepAwake } from './keep-awake.web';
-import { webLeaveWarning } from './leave-warning.web';
+import { keepAwake } from './keep-awake.web';
+import { leaveWarning } from './leave-warning.web';
 import { takePressAhead } from './press-ahead.web';
 import type { Services } from './services';
-import { PHONE_COLUMN_MAX_WIDTH, createSizing } from './sizing.web';
-import { PALETTE } from './tokens';
-import { webUpdates } from './updates.web';
+import { createSizing } from './sizing.web';
+import { PALETTE, PHONE_COLUMN_MAX_WIDTH } from './tokens';
+import { updateService } from './updates.web';
 
 // One page, one queue: the services raise alerts into it and the layer draws them.
 const alerts = createAlertQueue();
@@ -24,12 +24,12 @@ export function createPlatformServices(): Services {
     alerts: alerts.service,
     debugLog: consoleDebugLog,
     sizing: createSizing(),
-    backKey: webBackKey,
-    keepAwake: webKeepAwake,
-    leaveWarning: webLeaveWarning,
-    updates: webUpdates,
-    ads: webAds,
-    consent: webConsent,
+    backKey,
+    keepAwake,
+    leaveWarning,
+    updates: updateService,
+    ads: adService,
+    consent: adConsent,
     gameKeeper: createGameKeeper(),
     takePressAhead,
   };
@@ -48,9 +48,7 @@ export function PlatformLayer({ children }: { children: ReactNode }) {
 }
 
 /** The page's alerts, drawn by the app among its own views, above everything on the page. */
-export function PlatformAlerts() {
-  return <AlertHost queue={alerts} />;
-}
+export const PlatformAlerts: ComponentType | undefined = () => <AlertHost queue={alerts} />;
 
 const styles = StyleSheet.create({
   page: {

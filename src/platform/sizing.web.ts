@@ -1,13 +1,11 @@
 import { Dimensions } from 'react-native';
 
 import type { Sizing, WindowSize } from './services';
+import { PHONE_COLUMN_MAX_WIDTH } from './tokens';
 import { createWindowStore } from './window-sizing';
 
-/** In a browser the app lays out in a phone-shaped column no wider than this. */
-export const PHONE_COLUMN_MAX_WIDTH = 480;
-
 /** The column's size for a viewport: its full height by at most the phone width. */
-export function phoneColumn(viewport: WindowSize): WindowSize {
+function phoneColumn(viewport: WindowSize): WindowSize {
   return { width: Math.min(viewport.width, PHONE_COLUMN_MAX_WIDTH), height: viewport.height };
 }
 

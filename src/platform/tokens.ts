@@ -35,3 +35,6 @@ export const RADII = {
 
 /** The least a finger can hit reliably, in layout units: every touch area is at least this square. */
 export const MIN_TOUCH_TARGET = 44;
+
+/** In a browser the app lays out in a phone-shaped column no wider than this. */
+export const PHONE_COLUMN_MAX_WIDTH = 480;

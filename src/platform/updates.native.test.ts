@@ -1,8 +1,6 @@
 import type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
 
-import { expoUpdatesOver } from '../test-support/expo-updates';
-
-import type { UpdateClient } from './updates.native';
+import { expoUpdatesOver, type UpdateClient } from '../test-support/expo-updates';
 
 /** An update client whose every step is a mock, by default finding and fetching a new update. */
 function fakeClient() {

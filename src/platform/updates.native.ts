@@ -3,7 +3,7 @@ import * as Updates from 'expo-updates';
 import type { UpdateService } from './services';
 
 /** The parts of the update client the app uses. */
-export type UpdateClient = Pick<
+type UpdateClient = Pick<
   typeof Updates,
   'isEnabled' | 'checkForUpdateAsync' | 'fetchUpdateAsync' | 'reloadAsync'
 >;
@@ -55,4 +55,4 @@ function createExpoUpdates(client: UpdateClient): UpdateService {
   };
 }
 
-export const expoUpdates: UpdateService = createExpoUpdates(Updates);
+export const updateService: UpdateService = createExpoUpdates(Updates);

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { TEXTS } from '../core/texts';
 import { useScenes } from '../navigation/scenes';
@@ -8,13 +8,12 @@ import { useAdConsent } from '../platform/consented-ads';
 import { useServices } from '../platform/ServicesProvider';
 import { useFrameSizes } from '../platform/use-frame-sizes';
 import type { FrameSizes } from '../platform/window-sizing';
-import { LARGEST_FONT_SCALE } from '../ui/font-scale';
 import { PictureButton } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
 import { fetchPicturesAhead } from '../ui/pictures-ahead';
-import { ScrollingArea } from '../ui/ScrollingArea';
-import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY, RADII, SPACE } from '../ui/theme';
-import { useSafePadding } from '../ui/use-safe-padding';
+import { Screen } from '../ui/Screen';
+import { TextButton } from '../ui/TextButton';
+import { RADII, SPACE } from '../ui/theme';
 
 import { HOME_BUTTONS, sceneOfHomeButton } from './home-buttons';
 
@@ -30,7 +29,6 @@ export function HomeScreen() {
   const sizes = useFrameSizes();
   const { openScene } = useScenes();
   const { takePressAhead, consent } = useServices();
-  const safePadding = useSafePadding();
   const layout = homeLayout(sizes);
   // Where the law gives the player a way back to their ad consent, the home screen offers it.
   const { privacyOptionsRequired } = useAdConsent(consent);
@@ -52,7 +50,7 @@ export function HomeScreen() {
   if (!shown) return null;
 
   return (
-    <ScrollingArea style={styles.page} contentStyle={[styles.content, safePadding]}>
+    <Screen contentStyle={styles.content}>
       <Image
         source={PICTURES.sembol2}
         style={layout.symbol}
@@ -71,35 +69,20 @@ export function HomeScreen() {
         />
       ))}
       {privacyOptionsRequired ? (
-        <Pressable
+        <TextButton
+          text={TEXTS.privacyOptions}
           onPress={() => void consent.showPrivacyOptions()}
           testID="privacy-options"
-          role="button"
-          hitSlop={12}
-          style={({ pressed }) => [styles.privacy, pressed && { opacity: PRESSED_OPACITY }]}
-        >
-          <Text style={styles.privacyText} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
-            {TEXTS.privacyOptions}
-          </Text>
-        </Pressable>
+          look="link"
+          style={styles.privacy}
+        />
       ) : null}
-    </ScrollingArea>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: COLORS.paper },
   content: { alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: SPACE._4xl },
-  privacy: {
-    marginTop: SPACE._3xl,
-    minHeight: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: SPACE.xl,
-  },
-  privacyText: {
-    color: COLORS.accent,
-    fontSize: FONT_SIZES.small,
-    textDecorationLine: 'underline',
-  },
+  privacy: { marginTop: SPACE._3xl },
 });

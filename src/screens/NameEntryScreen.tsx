@@ -8,9 +8,8 @@ import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { boxedText } from '../ui/font-scale';
 import { PictureButton, touchReach } from '../ui/PictureButton';
 import { PICTURES, PICTURE_LABELS } from '../ui/pictures';
-import { ScrollingArea } from '../ui/ScrollingArea';
+import { Screen } from '../ui/Screen';
 import { COLORS, FONT_SIZES, SPACE } from '../ui/theme';
-import { useSafePadding } from '../ui/use-safe-padding';
 
 import { HandCountButtons } from './HandCountButtons';
 import { LAYOUT_SPACING, nameEntryLayout, type NameEntryForm } from './name-entry-forms';
@@ -20,7 +19,6 @@ import { useNameEntry } from './use-name-entry';
 /** Takes the names and the number of hands, then opens the matching score sheet. */
 export function NameEntryScreen({ form }: { form: NameEntryForm }) {
   const { goBack } = useScenes();
-  const safePadding = useSafePadding(LAYOUT_SPACING.pagePadding);
   const layout = nameEntryLayout(form, useFrameSizes().frame);
   // A name longer than its field scrolls inside it; the type only has to fit the field's height.
   const fieldText = boxedText(FONT_SIZES.large, 0, { height: layout.fieldHeight });
@@ -29,7 +27,7 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
 
   return (
     // A phone on its side is too low for the whole form: it scrolls to the hand-count buttons.
-    <ScrollingArea style={styles.page} contentStyle={safePadding} testID="name-page">
+    <Screen sidePadding={LAYOUT_SPACING.pagePadding} testID="name-page">
       <DismissKeyboardArea>
         <View style={styles.topBar}>
           <PictureButton name="back" testID="back" size={BACK_SIZE} onPress={goBack} />
@@ -68,7 +66,7 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
           <HandCountButtons size={layout.handButton} onChoose={gecis} />
         </View>
       </DismissKeyboardArea>
-    </ScrollingArea>
+    </Screen>
   );
 }
 
@@ -80,7 +78,6 @@ const HEADING_SCALE_CEILING = 1.5;
 const BACK_REACH = touchReach(BACK_SIZE).vertical;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: COLORS.paper },
   topBar: { flexDirection: 'row', paddingVertical: BACK_REACH },
   content: { flex: 1, alignItems: 'center' },
   heading: {

@@ -1,5 +1,12 @@
+import type * as Updates from 'expo-updates';
+
 import type { UpdateService } from '../platform/services';
-import type { UpdateClient } from '../platform/updates.native';
+
+/** The parts of the update library the fake below stands in for, which are all the app uses. */
+export type UpdateClient = Pick<
+  typeof Updates,
+  'isEnabled' | 'checkForUpdateAsync' | 'fetchUpdateAsync' | 'reloadAsync'
+>;
 
 /**
  * A fresh copy of the app's own update service, over `client` in place of the update library.
@@ -21,7 +28,7 @@ export function expoUpdatesOver(client: UpdateClient): UpdateService {
     const updates = jest.requireActual<typeof import('../platform/updates.native')>(
       '../platform/updates.native',
     );
-    service = updates.expoUpdates;
+    service = updates.updateService;
   });
   jest.dontMock('expo-updates');
   if (service === undefined) throw new Error('the update service did not load');

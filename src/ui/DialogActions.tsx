@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LARGEST_FONT_SCALE } from './font-scale';
-import { COLORS, FONT_SIZES, MIN_TOUCH_TARGET, PRESSED_OPACITY, SPACE } from './theme';
+import { TextButton } from './TextButton';
+import { COLORS, SPACE } from './theme';
 
 export interface DialogAction {
   label: string;
@@ -14,18 +14,14 @@ export function DialogActions({ actions }: { actions: readonly DialogAction[] })
   return (
     <View style={styles.actions}>
       {actions.map((action) => (
-        <Pressable
+        // The action bar grows with its text.
+        <TextButton
           key={action.label}
+          text={action.label}
           onPress={action.onPress}
           testID={action.testID}
-          role="button"
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          {/* The action bar grows with its text. */}
-          <Text style={styles.actionText} maxFontSizeMultiplier={LARGEST_FONT_SCALE}>
-            {action.label}
-          </Text>
-        </Pressable>
+          look="action"
+        />
       ))}
     </View>
   );
@@ -40,13 +36,4 @@ const styles = StyleSheet.create({
     marginTop: SPACE.md,
     paddingTop: SPACE.xs,
   },
-  action: {
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingVertical: SPACE.md,
-    paddingHorizontal: SPACE._2xl,
-  },
-  pressed: { opacity: PRESSED_OPACITY },
-  actionText: { fontSize: FONT_SIZES.action, fontWeight: 'bold', color: COLORS.accent },
 });

@@ -5,6 +5,7 @@ import { PlatformAlerts, PlatformLayer, createPlatformServices } from './platfor
 
 test('a modal alert closes only by its button, runs its action, then the next queued one shows', () => {
   const { alerts } = createPlatformServices();
+  if (PlatformAlerts === undefined) throw new Error('the browser draws its own alerts');
   const firstPressed = jest.fn();
   const secondPressed = jest.fn();
   render(
