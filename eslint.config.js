@@ -59,10 +59,9 @@ function layerZones() {
 
 // Outside src/, the same one way: the benchmarks drive the browser tests' drivers, the browser tests
 // serve what the scripts build, the scripts read the build settings, and all of them may read the
-// app's own code. A test file stands above them all, beside what it tests.
+// app's own code. A test keeps to the folder it stands in.
 const OUTER_LAYERS = ['bench', 'e2e', 'scripts', 'config'];
 const OUTER_FILES = '{bench,e2e,scripts,config}/**/*.{js,mjs,cjs,ts}';
-const TEST_FILES = ['**/*.test.{js,mjs,cjs,ts,tsx}', 'e2e/**/*.e2e.ts'];
 
 function outerZones() {
   return OUTER_LAYERS.flatMap((name, depth) =>
@@ -157,7 +156,6 @@ module.exports = defineConfig([
   },
   {
     files: [OUTER_FILES],
-    ignores: TEST_FILES,
     rules: { 'import/no-restricted-paths': ['error', { zones: outerZones() }] },
   },
   {

@@ -17,10 +17,10 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { linkStores, PLAY_TRACKS } from '../scripts/link-stores.mjs';
-import { PRIVACY_PATH } from '../scripts/write-store-pages.mjs';
+import { linkStores, PLAY_TRACKS } from './link-stores.mjs';
+import { PRIVACY_PATH } from './write-store-pages.mjs';
 
-import { readBuildSettings, TEST_ADS } from './build-settings.mjs';
+import { readBuildSettings, TEST_ADS } from '../config/build-settings.mjs';
 
 const require = createRequire(import.meta.url);
 // The readers eas-cli itself uses: its eas.json reader, and its loader and validator of the

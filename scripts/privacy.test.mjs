@@ -6,9 +6,9 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { privacyRows, writeStorePages } from '../scripts/write-store-pages.mjs';
+import { privacyRows, writeStorePages } from './write-store-pages.mjs';
 
-import { appleTable, manifestDataTypes, playTable, SENDERS } from './privacy-data.mjs';
+import { appleTable, manifestDataTypes, playTable, SENDERS } from '../config/privacy-data.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const privacyManual = readFileSync(path.join(root, 'docs/privacy.md'), 'utf8');
