@@ -25,10 +25,11 @@ let mockServices: FakeServices;
 jest.mock('../platform/platform-services', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    createPlatformServices: () => mockServices,
-    PlatformLayer: ({ children }: { children: unknown }) => (
-      <View style={{ flex: 1 }}>{children}</View>
-    ),
+    platform: {
+      createServices: () => mockServices,
+      Layer: ({ children }: { children: unknown }) => <View style={{ flex: 1 }}>{children}</View>,
+      Alerts: undefined,
+    },
   };
 });
 

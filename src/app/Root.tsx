@@ -6,11 +6,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import {
-  PlatformAlerts,
-  PlatformLayer,
-  createPlatformServices,
-} from '../platform/platform-services';
+import { platform } from '../platform/platform-services';
 
 import { App } from './App';
 
@@ -26,15 +22,15 @@ function startMetrics(): Metrics {
 
 /** What the platform starts: the real services, made once, around the app. */
 export function Root() {
-  const [services] = useState(createPlatformServices);
+  const [services] = useState(platform.createServices);
   const [metrics] = useState(startMetrics);
   return (
     // The app's own provider: every screen and dialog, also those outside the navigator, reads
     // the insets of the same window.
     <SafeAreaProvider initialMetrics={metrics}>
-      <PlatformLayer>
-        <App services={services} Alerts={PlatformAlerts} />
-      </PlatformLayer>
+      <platform.Layer>
+        <App services={services} Alerts={platform.Alerts} />
+      </platform.Layer>
     </SafeAreaProvider>
   );
 }

@@ -1,15 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PlatformAlerts, PlatformLayer, createPlatformServices } from './platform-services.web';
+import { platform } from './platform-services.web';
 
 test('a modal alert closes only by its button, runs its action, then the next queued one shows', () => {
-  const { alerts } = createPlatformServices();
-  if (PlatformAlerts === undefined) throw new Error('the browser draws its own alerts');
+  const { alerts } = platform.createServices();
+  const { Layer, Alerts } = platform;
+  if (Alerts === undefined) throw new Error('the browser draws its own alerts');
   const firstPressed = jest.fn();
   const secondPressed = jest.fn();
   render(
-    <PlatformLayer>
+    <Layer>
       <Text
         testID="raise"
         onPress={() => {
@@ -19,8 +20,8 @@ test('a modal alert closes only by its button, runs its action, then the next qu
       >
         sheet
       </Text>
-      <PlatformAlerts />
-    </PlatformLayer>,
+      <Alerts />
+    </Layer>,
   );
   expect(screen.queryByTestId('alert')).toBeNull();
 

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adConsent } from './ad-consent.native';
@@ -9,12 +9,13 @@ import { consoleDebugLog } from './debug-log';
 import { createGameKeeper } from './game-keeper.native';
 import { keepAwake } from './keep-awake.native';
 import { leaveWarning } from './leave-warning.native';
+import type { Platform } from './platform-services.shared';
 import type { Services } from './services';
 import { createSizing } from './sizing.native';
 import { updateService } from './updates.native';
 
 /** The phone's services, made once at start. */
-export function createPlatformServices(): Services {
+function createServices(): Services {
   return {
     alerts: nativeAlerts,
     debugLog: consoleDebugLog,
@@ -31,14 +32,14 @@ export function createPlatformServices(): Services {
   };
 }
 
-/** A phone draws its alerts itself. */
-export const PlatformAlerts: ComponentType | undefined = undefined;
-
 /** On a phone the app simply fills the window. */
-export function PlatformLayer({ children }: { children: ReactNode }) {
+function Layer({ children }: { children: ReactNode }) {
   return <View style={styles.window}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
 });
+
+// A phone draws its alerts itself.
+export const platform: Platform = { createServices, Layer, Alerts: undefined };

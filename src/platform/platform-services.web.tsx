@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adConsent } from './ad-consent.web';
@@ -9,6 +9,7 @@ import { consoleDebugLog } from './debug-log';
 import { createGameKeeper } from './game-keeper.web';
 import { keepAwake } from './keep-awake.web';
 import { leaveWarning } from './leave-warning.web';
+import type { Platform } from './platform-services.shared';
 import { takePressAhead } from './press-ahead.web';
 import type { Services } from './services';
 import { createSizing } from './sizing.web';
@@ -19,7 +20,7 @@ import { updateService } from './updates.web';
 const alerts = createAlertQueue();
 
 /** The browser's services, made once at start. */
-export function createPlatformServices(): Services {
+function createServices(): Services {
   return {
     alerts: alerts.service,
     debugLog: consoleDebugLog,
@@ -36,7 +37,7 @@ export function createPlatformServices(): Services {
 }
 
 /** The app in a phone-shaped column in the middle of the page. */
-export function PlatformLayer({ children }: { children: ReactNode }) {
+function Layer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
       {/* The page's one landmark: the app itself; dialogs and alerts open above it. */}
@@ -48,7 +49,11 @@ export function PlatformLayer({ children }: { children: ReactNode }) {
 }
 
 /** The page's alerts, drawn by the app among its own views, above everything on the page. */
-export const PlatformAlerts: ComponentType | undefined = () => <AlertHost queue={alerts} />;
+function Alerts() {
+  return <AlertHost queue={alerts} />;
+}
+
+export const platform: Platform = { createServices, Layer, Alerts };
 
 const styles = StyleSheet.create({
   page: {
