@@ -1,6 +1,8 @@
-// The system Chromium for the benchmarks, and fresh contexts in it that record page errors.
+// The system Chromium for the benchmarks, and fresh contexts in it that record page errors; the
+// other engines through the browser tests' driver.
 import { chromium } from '@playwright/test';
 
+import { launchEngine } from '../e2e/engines/driver.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 // A phone held upright, as in the browser tests.
@@ -34,4 +36,25 @@ export async function launchBrowser() {
     },
     close: () => browser.close(),
   };
+}
+
+/**
+ * Runs `measure` with each named engine of the driver in turn, and closes it after. An engine
+ * that does not start here is reported as not measured rather than failing the run.
+ */
+export async function inEachEngine(names, measure) {
+  for (const name of names) {
+    let engine;
+    try {
+      engine = await launchEngine(name);
+    } catch (error) {
+      console.log(`${name}: not measured, the browser does not start here: ${error.message}`);
+      continue;
+    }
+    try {
+      await measure(engine);
+    } finally {
+      await engine.close();
+    }
+  }
 }

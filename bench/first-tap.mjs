@@ -11,10 +11,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchEngine } from '../e2e/engines/driver.cjs';
 import { markForEagerCompile } from '../scripts/eager-compile.mjs';
 
-import { launchBrowser } from './browser.mjs';
+import { inEachEngine, launchBrowser } from './browser.mjs';
 import { expoExport } from './exports.mjs';
 import { benchOptions, spread, versus } from './format.mjs';
 import { ANDROID, SIZE, userAgentOf } from './phone.mjs';
@@ -246,22 +245,11 @@ export async function firstTapBench({ app, floor }, { rounds, engines = ['firefo
       throw new Error(`the pages reported errors:\n${browser.errors.join('\n')}`);
     }
 
-    for (const name of engines) {
-      let engine;
-      try {
-        engine = await launchEngine(name);
-      } catch (error) {
-        console.log(`${name}: not measured, the browser does not start here: ${error.message}`);
-        continue;
-      }
-      try {
-        const sides = [appSide, floorSide];
-        const pages = enginePages(engine);
-        report(pages, sides, rounds, await measureEngine(pages, sides, rounds));
-      } finally {
-        await engine.close();
-      }
-    }
+    await inEachEngine(engines, async (engine) => {
+      const sides = [appSide, floorSide];
+      const pages = enginePages(engine);
+      report(pages, sides, rounds, await measureEngine(pages, sides, rounds));
+    });
   } finally {
     for (const server of servers) await server.stop();
     rmSync(scratch, { recursive: true, force: true });

@@ -4,9 +4,8 @@
 // of its own in front, the order turned from round to round, so that a slow spell of the machine
 // falls on both. Every key
 // replaces the field's one digit, so nothing is ever cut to the field's limit.
-import { launchEngine } from '../e2e/engines/driver.cjs';
 
-import { launchBrowser } from './browser.mjs';
+import { inEachEngine, launchBrowser } from './browser.mjs';
 import { spread, versus } from './format.mjs';
 import { ANDROID, SIZE, userAgentOf } from './phone.mjs';
 import { probeServer } from './probe-server.mjs';
@@ -157,21 +156,10 @@ export async function keystrokeBench(app, { rounds, engines = ['firefox', 'webki
     if (browser.errors.length > 0) {
       throw new Error(`the pages reported errors:\n${browser.errors.join('\n')}`);
     }
-    for (const name of engines) {
-      let engine;
-      try {
-        engine = await launchEngine(name);
-      } catch (error) {
-        console.log(`${name}: not measured, the browser does not start here: ${error.message}`);
-        continue;
-      }
-      try {
-        const pages = enginePages(engine);
-        report(pages, rounds, await measure(pages, server.base, rounds));
-      } finally {
-        await engine.close();
-      }
-    }
+    await inEachEngine(engines, async (engine) => {
+      const pages = enginePages(engine);
+      report(pages, rounds, await measure(pages, server.base, rounds));
+    });
   } finally {
     await server.stop();
   }
