@@ -16,7 +16,7 @@ import { markForEagerCompile } from '../scripts/eager-compile.mjs';
 import { inEachEngine, launchBrowser } from './browser.mjs';
 import { expoExport } from './exports.mjs';
 import { benchOptions, spread, versus } from './format.mjs';
-import { ANDROID, SIZE, userAgentOf } from './phone.mjs';
+import { CHROMIUM_PHONE, SIZE, userAgentOf } from './phone.mjs';
 import { probeServer } from './probe-server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -61,14 +61,7 @@ function chromiumPages(browser) {
     name: 'Chromium',
     conditions: `CPU ${CPU_SLOWDOWN}x slower, touch, an Android phone's user agent`,
     async open(url) {
-      const context = await browser.newContext({
-        viewport: { width: SIZE.width, height: SIZE.height },
-        deviceScaleFactor: SIZE.scale,
-        isMobile: true,
-        hasTouch: true,
-        userAgent: ANDROID,
-        serviceWorkers: 'block',
-      });
+      const context = await browser.newContext({ ...CHROMIUM_PHONE, serviceWorkers: 'block' });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

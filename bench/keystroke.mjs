@@ -7,7 +7,7 @@
 
 import { inEachEngine, launchBrowser } from './browser.mjs';
 import { spread, versus } from './format.mjs';
-import { ANDROID, SIZE, userAgentOf } from './phone.mjs';
+import { CHROMIUM_PHONE, SIZE, userAgentOf } from './phone.mjs';
 import { probeServer } from './probe-server.mjs';
 
 const KEYSTROKES = 21;
@@ -48,13 +48,7 @@ function chromiumPages(browser) {
     name: 'Chromium',
     conditions: `CPU ${CPU_SLOWDOWN}x slower`,
     async open(url) {
-      const context = await browser.newContext({
-        viewport: { width: SIZE.width, height: SIZE.height },
-        deviceScaleFactor: SIZE.scale,
-        isMobile: true,
-        hasTouch: true,
-        userAgent: ANDROID,
-      });
+      const context = await browser.newContext(CHROMIUM_PHONE);
       const page = await context.newPage();
       await page.goto(url);
       return {

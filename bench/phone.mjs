@@ -9,3 +9,12 @@ export const IPHONE =
 
 /** The user agent each engine of the driver is given. */
 export const userAgentOf = (engineName) => (engineName === 'webkit' ? IPHONE : ANDROID);
+
+/** Playwright's context options for that phone in Chromium: its window, touch and user agent. */
+export const CHROMIUM_PHONE = {
+  viewport: { width: SIZE.width, height: SIZE.height },
+  deviceScaleFactor: SIZE.scale,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: ANDROID,
+};
