@@ -5,7 +5,7 @@ import { whenIdle } from './when-idle';
 
 // An idle moment may never come on a busy page; the drawing is done after this at the latest.
 const IDLE_WAIT_MS = 2000;
-// Where the browser tells no idle moments (Safari), a pause as short as a tap.
+// Never waited for: the drawing is made only where the browser tells idle moments.
 const NO_IDLE_PAUSE_MS = 100;
 
 // Once a page is enough: the engine keeps what it learnt for the page's life.
@@ -35,7 +35,9 @@ export function WarmUp({ children }: { children: ReactNode }): ReactNode {
   const [room, setRoom] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
-    if (warmed) return undefined;
+    // Where the browser tells no idle moments (Safari), nothing tells a moment without a tap
+    // coming, and a tap meanwhile would wait: nothing is drawn ahead there.
+    if (warmed || typeof requestIdleCallback !== 'function') return undefined;
     return whenIdle(
       () => {
         warmed = true;
