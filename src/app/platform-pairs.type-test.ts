@@ -87,6 +87,10 @@ export const HELD_PAIRS = {
     typeof import('../ui/TouchGuard.web'),
     typeof import('../ui/TouchGuard.native')
   >,
+  'ui/WarmUp': true satisfies Same<
+    typeof import('../ui/WarmUp.web'),
+    typeof import('../ui/WarmUp.native')
+  >,
   'ui/drawn-width': true satisfies Same<
     typeof import('../ui/drawn-width.web'),
     typeof import('../ui/drawn-width.native')

@@ -14,8 +14,11 @@ import { fetchPicturesAhead } from '../ui/pictures-ahead';
 import { Screen } from '../ui/Screen';
 import { TextButton } from '../ui/TextButton';
 import { RADII, SPACE } from '../ui/theme';
+import { WarmUp } from '../ui/WarmUp';
 
 import { HOME_BUTTONS, sceneOfHomeButton } from './home-buttons';
+import { NAME_ENTRY_FORMS } from './name-entry-forms';
+import { NameEntryScreen } from './NameEntryScreen';
 
 function homeLayout(sizing: FrameSizes) {
   return {
@@ -76,6 +79,12 @@ export function HomeScreen() {
           look="link"
           style={styles.privacy}
         />
+      ) : null}
+      {/* The next screen most games open, drawn once off the page while home waits for a tap. */}
+      {focused ? (
+        <WarmUp>
+          <NameEntryScreen form={NAME_ENTRY_FORMS.kisiler} />
+        </WarmUp>
       ) : null}
     </Screen>
   );
