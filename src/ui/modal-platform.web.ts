@@ -6,9 +6,11 @@ import { whenIdle } from './when-idle';
 
 // A page that is never idle still sees a closed dialog taken down after this.
 const TAKE_DOWN_WAIT_MS = 1000;
-// Where the browser tells no idle moments (Safari), a pause that lets the frames after closing go
-// first.
+// Where the browser tells no idle moments, a pause that lets the frames after closing go first.
 const NO_IDLE_PAUSE_MS = 100;
+// Safari tells no idle moments, and its engine hides a long list no quicker than it removes it: a
+// dialog closes at once there.
+const HIDES_UNTIL_IDLE = typeof requestIdleCallback === 'function';
 
 export const MODAL_PLATFORM: ModalPlatform = {
   // A closing Modal hands the focus back to the button that opened it when its animation ends; by
@@ -60,7 +62,7 @@ function useShown(
   // In the render that closes it, so the Modal never starts its own closing.
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    setLingering(closesByHiding && !visible);
+    setLingering(closesByHiding && HIDES_UNTIL_IDLE && !visible);
   }
 
   useLayoutEffect(() => {
