@@ -70,7 +70,12 @@ const CLOSE = async ({ column, steps, painted, byTestId, costs }) => {
   byTestId(byTestId(document, `penalty-${column}`), 'kapat-ceza').click();
   await painted();
   costs.push(performance.now() - start);
-  // The list's own work after closing, in the next idle moments, is left out of the next round.
+  // The dialog's and the list's own work after closing, in the next idle moments, is left out of
+  // the next round.
+  while (byTestId(document, `penalty-${column}`) !== null) {
+    if (performance.now() > deadline) throw new Error('the closed dialog never left the page');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
   await new Promise((resolve) => setTimeout(resolve, 700));
 };
 

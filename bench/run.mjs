@@ -13,6 +13,7 @@ import { FLOOR_APP, firstTapBench } from './first-tap.mjs';
 import { benchOptions } from './format.mjs';
 import { keystrokeBench } from './keystroke.mjs';
 import { memoryBench } from './memory.mjs';
+import { penaltyEnginesBench } from './penalty-engines.mjs';
 import { penaltyOpenBench } from './penalty-open.mjs';
 import { picturesBench } from './pictures.mjs';
 import { serve } from './server.mjs';
@@ -51,8 +52,9 @@ try {
     await browser.close();
     app.stop();
   }
-  // Then each engine against its floor: keystrokes, and cold loads last.
+  // Then each engine against its floor: keystrokes, the penalty dialog, and cold loads last.
   await keystrokeBench(join(project, 'dist'), options);
+  await penaltyEnginesBench(join(project, 'dist'), options);
   await firstTapBench({ app: join(project, 'dist'), floor: floorWeb }, options);
 
   sizesBench({

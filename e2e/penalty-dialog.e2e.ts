@@ -38,6 +38,29 @@ async function openLongList(page: Page) {
   return dialog;
 }
 
+/** Holds the page's idle moments back; what it returns lets those held so far go. */
+async function holdIdleMoments(page: Page) {
+  await page.addInitScript(() => {
+    const held = new Map<number, () => void>();
+    let last = 0;
+    Object.assign(window, {
+      requestIdleCallback: (task: () => void) => {
+        last += 1;
+        held.set(last, task);
+        return last;
+      },
+      cancelIdleCallback: (handle: number) => held.delete(handle),
+      letIdleGo: () => {
+        for (const [handle, task] of held) {
+          held.delete(handle);
+          task();
+        }
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { letIdleGo(): void }).letIdleGo());
+}
+
 /** How far the penalty list's scrolling area stands scrolled, down and sideways. */
 const scrolled = (ledger: Locator) =>
   ledger.evaluate((element) => ({ left: element.scrollLeft, wider: element.scrollWidth }));
@@ -124,27 +147,7 @@ test('a long list opens whole each time, every row beside its amount down to the
 test('a long list opens with the rows in view, draws the rest while idle, and any part at once when scrolled to', async ({
   page,
 }) => {
-  // The page's idle moments are held back until the test lets them go.
-  await page.addInitScript(() => {
-    const held = new Map<number, () => void>();
-    let last = 0;
-    Object.assign(window, {
-      requestIdleCallback: (task: () => void) => {
-        last += 1;
-        held.set(last, task);
-        return last;
-      },
-      cancelIdleCallback: (handle: number) => held.delete(handle),
-      letIdleGo: () => {
-        for (const [handle, task] of held) {
-          held.delete(handle);
-          task();
-        }
-      },
-    });
-  });
-  const letIdleGo = () =>
-    page.evaluate(() => (window as unknown as { letIdleGo(): void }).letIdleGo());
+  const letIdleGo = await holdIdleMoments(page);
   const dialog = await openLongList(page);
   const ledger = dialog.getByTestId('penalty-ledger');
   const rows = (list: string) => dialog.getByTestId(list).locator(':scope > * > *');
@@ -283,3 +286,113 @@ test('an amount too large to total is refused for that, not as a number that is 
   await expect(numbers.getByText('1.', { exact: true })).toHaveCount(1);
   await expect(numbers.getByText('2.', { exact: true })).toHaveCount(0);
 });
+
+interface AxNode {
+  role?: { value?: string };
+  name?: { value?: string };
+  ignored?: boolean;
+}
+
+/** Role and name of every node a screen reader can reach, from the browser's own accessibility tree. */
+async function accessibilityTree(page: Page): Promise<{ role: string; name: string }[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  await session.detach();
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => ({ role: node.role?.value ?? '', name: node.name?.value ?? '' }));
+}
+
+/** A hand field of the sheet that lies under the middle of `cover`. */
+async function fieldUnder(page: Page, cover: Locator): Promise<Locator> {
+  const over = await box(cover);
+  const fields = page.getByTestId('scene-dortkisi5').locator('input[data-testid]');
+  for (const field of await fields.all()) {
+    const { x, y, width, height } = await box(field);
+    const [middleX, middleY] = [x + width / 2, y + height / 2];
+    if (middleX > over.x && middleX < over.x + over.width) {
+      if (middleY > over.y && middleY < over.y + over.height) return field;
+    }
+  }
+  throw new Error('no hand field lies under the dialog');
+}
+
+for (const [phone, userAgent] of Object.entries(USER_AGENTS)) {
+  test.describe(`on ${phone}`, () => {
+    test.use({ userAgent });
+
+    test('a closed penalty dialog is gone at once to a screen reader, to touch and to the keyboard', async ({
+      page,
+    }) => {
+      // The page is never idle here: what a player meets is the dialog as it stands on closing.
+      const letIdleGo = await holdIdleMoments(page);
+      const dialog = await openLongList(page);
+      await expect(dialog.getByTestId('q_yazdir')).toContainText('1. 101');
+      const covered = await fieldUnder(page, dialog.getByTestId('penalty-ledger'));
+      await tap(page, dialog.getByTestId('kapat-ceza'));
+
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Kapat' })).toHaveCount(0);
+      await expect(dialog.getByTestId('cezab1')).toBeHidden();
+      const reached = await accessibilityTree(page);
+      expect(reached.filter(({ role }) => role === 'dialog')).toEqual([]);
+      expect(reached.filter(({ name }) => /^\d+\. 101$/.test(name))).toEqual([]);
+      expect(reached).toContainEqual({ role: 'button', name: 'Ayşe cezaları' });
+      // The focus is back on the button that opened it, and the Tab key stays on the sheet.
+      await expect(page.getByTestId('popupgetirtrue2')).toBeFocused();
+      for (let step = 0; step < 3; step += 1) {
+        await page.keyboard.press('Tab');
+        expect(
+          await page.evaluate(() => document.activeElement?.closest('[aria-modal]') ?? null),
+        ).toBeNull();
+      }
+
+      // A touch where the list stood reaches the sheet's field below it, which takes typing.
+      const { x, y, width, height } = await box(covered);
+      await page.touchscreen.tap(x + width / 2, y + height / 2);
+      await expect(covered).toBeFocused();
+      await page.keyboard.type('7');
+      // Taken down once the page is idle, the dialog leaves the focus where the player put it.
+      await letIdleGo();
+      await expect(dialog).toHaveCount(0);
+      await expect(covered).toBeFocused();
+      await page.keyboard.type('5');
+      await expect(covered).toHaveValue('75');
+    });
+
+    test('a penalty dialog opened again right after closing shows its list and fields as they were', async ({
+      page,
+    }) => {
+      const letIdleGo = await holdIdleMoments(page);
+      const dialog = await openLongList(page);
+      await dialog.getByTestId('cezaeklenecek1').fill('7');
+      await tap(page, dialog.getByTestId('kapat-ceza'));
+      await tap(page, page.getByTestId('popupgetirtrue2'));
+
+      await expect(page.getByRole('dialog', { name: 'Ayşe cezaları' })).toBeVisible();
+      await expect(dialog.getByTestId('q_yazdir').getByText('1.', { exact: true })).toBeVisible();
+      await expect(dialog.getByTestId('cezaeklenecek1')).toHaveValue('7');
+      await tap(page, dialog.getByTestId('arti'));
+      await tap(page, dialog.getByTestId('cezab1'));
+      await letIdleGo();
+      await expect(dialog.getByTestId('q_yazdir')).toContainText('301. 7');
+      await expect(dialog.getByTestId('q_yazdir')).toContainText('302. 101');
+      const rows = dialog.getByTestId('q_yazdir').locator(':scope > * > *');
+      const drawn = await rows.count();
+
+      // Closed and taken down, it opens on the same list, and the sheet counts every penalty.
+      await tap(page, dialog.getByTestId('kapat-ceza'));
+      await letIdleGo();
+      await expect(dialog).toHaveCount(0);
+      await tap(page, page.getByTestId('popupgetirtrue2'));
+      await letIdleGo();
+      await expect(rows).toHaveCount(drawn);
+      await expect(dialog.getByTestId('q_yazdir')).toContainText('302. 101');
+      await tap(page, dialog.getByTestId('kapat-ceza'));
+      await tap(page, page.getByTestId('showw'));
+      await expect(page.getByTestId('results').getByTestId('topla2')).toHaveText(
+        String(301 * 101 + 7),
+      );
+    });
+  });
+}

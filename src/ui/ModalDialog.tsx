@@ -1,5 +1,13 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrameSizes } from '../platform/use-frame-sizes';
@@ -21,6 +29,11 @@ interface ModalDialogProps {
   actions?: readonly DialogAction[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * For a dialog of many elements, whose removal would cost the closing frame: closed, it is
+   * hidden at once and taken down a moment later, where the platform gains by it.
+   */
+  closesByHiding?: boolean;
 }
 
 /** A modal dialog over the current screen that tells its host of a touch outside it. */
@@ -32,20 +45,24 @@ export function ModalDialog({
   actions,
   style,
   testID,
+  closesByHiding = false,
 }: ModalDialogProps) {
   useQuietOnChange(visible);
+  const page = useRef<ViewInstance>(null);
+  const shown = MODAL_PLATFORM.useShown(visible, closesByHiding, page);
   // Centred in the whole window, every dialog still stays inside the safe area.
   const { frame } = useFrameSizes();
   const maxHeight = dialogMaxHeight(frame, useSafeAreaInsets());
   return (
     <Modal
-      visible={visible}
+      {...shown}
       transparent
       animationType={MODAL_PLATFORM.animationType}
-      onRequestClose={MODAL_PLATFORM.closeRequest(onTouchOutside)}
+      // A dialog that is closed but not yet taken down answers no request.
+      onRequestClose={MODAL_PLATFORM.closeRequest(visible ? onTouchOutside : doNothing)}
       {...MODAL_PLATFORM.modalProps(label)}
     >
-      <View style={styles.page} {...GUARDED_FROM_QUIET_TOUCHES}>
+      <View ref={page} style={styles.page} {...GUARDED_FROM_QUIET_TOUCHES}>
         <View
           style={[styles.box, { maxHeight }, style]}
           testID={testID}
@@ -79,6 +96,8 @@ function useQuietOnChange(visible: boolean) {
     quietTouches();
   }, [visible]);
 }
+
+function doNothing() {}
 
 const styles = StyleSheet.create({
   page: {

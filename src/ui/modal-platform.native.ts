@@ -16,4 +16,6 @@ export const MODAL_PLATFORM: ModalPlatform = {
     'aria-label': label,
     accessibilityViewIsModal: true,
   }),
+  // A phone's Modal takes its content down in a window of its own, off the screen's frame.
+  useShown: (visible) => ({ visible }),
 };

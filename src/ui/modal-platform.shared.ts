@@ -1,4 +1,5 @@
-import type { ModalProps, ViewProps } from 'react-native';
+import type { RefObject } from 'react';
+import type { ModalProps, ViewInstance, ViewProps } from 'react-native';
 
 /** How a dialog's Modal differs between the browser and a phone. */
 export interface ModalPlatform {
@@ -9,4 +10,14 @@ export interface ModalPlatform {
   modalProps(label: string): Partial<ModalProps> | undefined;
   /** Props of the box that holds the dialog's content. */
   boxProps(label: string): ViewProps | undefined;
+  /**
+   * Whether the Modal is shown as the dialog opens and closes, and what it is told once it has
+   * taken its content down. A dialog that closes by hiding may stay shown for a moment after it
+   * closed, hidden and out of every reach; `page` is a view inside the Modal.
+   */
+  useShown(
+    visible: boolean,
+    closesByHiding: boolean,
+    page: RefObject<ViewInstance | null>,
+  ): Pick<ModalProps, 'visible' | 'onDismiss'>;
 }

@@ -100,6 +100,8 @@ export function PenaltyDialog({ sheet, column }: { sheet: ScoreSheet; column: nu
         actions={[{ label: TEXTS.close, onPress: close, testID: 'kapat-ceza' }]}
         testID={`penalty-${column}`}
         style={clearOfKeyboard}
+        // A long list's thousands of elements would cost the closing frame to remove.
+        closesByHiding
       >
         {/* Scrolls only in a window too low for the whole dialog; the buttons below stay in view. */}
         <ScrollingArea style={styles.body} fadesWhenMore testID={`penalty-body-${column}`}>
