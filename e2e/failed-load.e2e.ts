@@ -196,26 +196,39 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
       expect(others).toEqual([]);
     });
 
-    test('both of the page scripts failing: the note shows all the same, and its button loads the page again', async ({
+    test("the page's own script refused and the app's failing: the note shows all the same, and its button loads the page again", async ({
       page,
       pageErrors,
     }) => {
       test.setTimeout(60_000);
-      await page.route('**/_expo/static/**/*.js', (route) =>
-        route.fulfill({ status: 503, body: 'unavailable' }),
-      );
+      // A host still sending the policy of an older build refuses this build's inline script.
+      let stale = true;
+      await page.route('**/*', async (route) => {
+        if (route.request().resourceType() !== 'document' || !stale) return route.fallback();
+        const response = await route.fetch();
+        await route.fulfill({
+          response,
+          headers: { ...response.headers(), 'content-security-policy': "script-src 'self'" },
+        });
+      });
+      await page.route(APP_SCRIPT, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
       await page.goto('/', { waitUntil: 'commit' });
       await page.waitForTimeout(5_000);
       await expect(note(page)).toBeHidden();
       await expect(note(page)).toBeVisible({ timeout: 30_000 });
       await expect(note(page)).toContainText(NOTE.message);
-      // The page's own script and the app's, refused.
-      expect(pageErrors.splice(0)).toEqual([
-        expect.stringContaining('503'),
-        expect.stringContaining('503'),
-      ]);
+      // The page's own script refused, and the app's.
+      const errors = pageErrors.splice(0);
+      expect(errors).toHaveLength(2);
+      expect(errors).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining('Content Security Policy'),
+          expect.stringContaining('503'),
+        ]),
+      );
 
-      await page.unroute('**/_expo/static/**/*.js');
+      stale = false;
+      await page.unroute(APP_SCRIPT);
       await note(page).getByRole('button', { name: NOTE.retry }).tap();
       await expect(note(page)).toBeHidden();
       await page.getByTestId('tekbuton').tap();

@@ -6,11 +6,11 @@
 // use) and the home screen it draws is taken from the page, with React Native for Web's style
 // sheet. Its sizes are fractions of the app's column, so the page is drawn in two windows and
 // every size that differs between them becomes a fraction of the column's width or height, which
-// the page's own script (`ahead-page.js`, a file of the export) measures before the first paint.
+// the page's own script (`ahead-page.js`, inline in the head) measures before the first paint.
 // Each home button carries the pictures of the screen it opens, and the page carries its content
-// policy.
+// policy, which allows that script by its hash.
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -130,25 +130,25 @@ function sizedByColumn(first, second) {
     .join('');
 }
 
-// The page's own script (sizing, a tap ahead, a failed load), shipped as a file of the export under
-// a name that changes with its content, so a host may keep it as long as the app's own files.
+// The page's own script (sizing, a tap ahead, a failed load), written inline in the head so that
+// the first paint waits for no file; the policy allows it, and no other inline script, by its hash.
 const AHEAD_SCRIPT = fileURLToPath(new URL('./ahead-page.js', import.meta.url));
-const AHEAD_FOLDER = '_expo/static/page';
 
-// The page allows nothing from elsewhere, no inline script, no plug-in, no base address and no
-// form. A host sends the same policy as a header, with what a meta tag cannot carry (see the
-// README's hosting notes).
-export const CONTENT_POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
+// The page allows nothing from elsewhere, no inline script but its own, no plug-in, no base
+// address and no form. A host sends the same policy as a header, with what a meta tag cannot carry
+// (see the hosting notes): the export writes that header's value into POLICY_FILE.
+const policyOf = (scriptHash) =>
+  `default-src 'self'; script-src 'self' '${scriptHash}'; style-src 'self' 'unsafe-inline'; img-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'`;
+const HEADER_ONLY = "; frame-ancestors 'none'";
+const POLICY_FILE = 'content-policy.txt';
 
-/** Writes the page's script into the export; resolves with its address on the site. */
-async function writeAheadScript(root) {
+/** The page's script as it goes between its tags, and the hash the policy allows it by. */
+async function aheadScript() {
   const code = await readFile(AHEAD_SCRIPT, 'utf8');
-  const hash = createHash('md5').update(code).digest('hex');
-  const name = `${AHEAD_FOLDER}/ahead-${hash}.js`;
-  await mkdir(path.join(root, AHEAD_FOLDER), { recursive: true });
-  await writeFile(path.join(root, name), code);
-  return `/${name}`;
+  // A closing tag inside would end the script early; the parser reads nothing else as one.
+  if (/<\/script/i.test(code)) throw new Error(`${AHEAD_SCRIPT} holds a closing script tag`);
+  const hash = `sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}`;
+  return { code, hash };
 }
 
 export async function prerenderHome(root) {
@@ -174,13 +174,14 @@ export async function prerenderHome(root) {
     const markup = sizedByColumn(drawn[0], drawn[1]).replace(/^<div /, '<div data-ahead-screen ');
     if (!markup.startsWith('<div data-ahead-screen '))
       throw new Error('the home screen has no box');
-    const script = await writeAheadScript(root);
-    const policy = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}" />`;
+    const script = await aheadScript();
+    const contentPolicy = policyOf(script.hash);
+    const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy}" />`;
     const page = index
       // The exported page, whose note may show by style alone (the development server's never does).
       .replace(HTML_TAG, '<html lang="tr" data-exported>')
       .replace(CHARSET, (charset) => `${charset}\n    ${policy}`)
-      .replace('</head>', () => `<script src="${script}"></script></head>`)
+      .replace('</head>', () => `<script>${script.code}</script></head>`)
       // The home's style rules (most of the page) come after the notes at the body's start, just
       // before the home they draw, so that a page cut short early still has its notes.
       .replace(
@@ -189,6 +190,7 @@ export async function prerenderHome(root) {
           `<style id="${STYLE_ID}">${drawn[0].rules}</style><div id="root" ${AHEAD_MARK} data-pressed-opacity="${taps.pressedOpacity}">${markup}</div>`,
       );
     await writeFile(indexPath, page);
+    await writeFile(path.join(root, POLICY_FILE), `${contentPolicy}${HEADER_ONLY}\n`);
     return true;
   } finally {
     await browser.close();
