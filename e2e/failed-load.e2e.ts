@@ -103,7 +103,9 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
           const watch = setInterval(() => {
             const shown = document.getElementById('load-failed');
             if (shown?.checkVisibility({ visibilityProperty: true })) window.noteSeen = true;
-            if (document.querySelector('[data-testid="user1"]') !== null) clearInterval(watch);
+            // Until the app's own name screen shows, not the one drawn ahead.
+            const own = document.querySelector('[data-testid="user1"]:not(#names-ahead *)');
+            if (own !== null) clearInterval(watch);
           }, 50);
         });
         await page.goto(host.url, { waitUntil: 'commit' });
@@ -116,7 +118,9 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
         await expect.poll(share, { timeout: 60_000 }).toBeGreaterThan(early);
 
         await page.getByTestId('tekbuton').tap();
-        await expect(page.getByTestId('user1')).toBeVisible({ timeout: 60_000 });
+        // The name screen drawn ahead shows at once; the app's takes its place once it runs.
+        await expect(page.locator('#names-ahead')).toHaveCount(0, { timeout: 60_000 });
+        await expect(page.getByTestId('user1')).toBeVisible();
         await expect(bar).toBeHidden();
         expect(await page.evaluate(() => window.noteSeen)).toBe(false);
         // One download of the script for the bar and the page alike.
@@ -149,7 +153,8 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.getByRole('progressbar', { name: 'Zentavo yükleniyor' })).toBeVisible();
       await page.getByTestId('tekbuton').tap();
-      await expect(page.getByTestId('user1')).toBeVisible({ timeout: 30_000 });
+      await expect(page.locator('#names-ahead')).toHaveCount(0, { timeout: 30_000 });
+      await expect(page.getByTestId('user1')).toBeVisible();
       const size = Number(
         await page.locator('script[src*="/_expo/static/js/"]').getAttribute('data-size'),
       );
