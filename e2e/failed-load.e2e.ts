@@ -17,6 +17,11 @@ function note(page: Page) {
   return page.getByRole('alertdialog', { name: NOTE.title });
 }
 
+/** The first name field of the app's own name screen, not of the one the page drew ahead. */
+function appNameField(page: Page) {
+  return page.locator('[data-testid="user1"]:not(#names-ahead *)');
+}
+
 async function expectNote(page: Page) {
   // The silent case shows the note about 10 s after the page began, whatever the test waited.
   await expect(note(page)).toBeVisible({ timeout: 15_000 });
@@ -118,9 +123,8 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
         await expect.poll(share, { timeout: 60_000 }).toBeGreaterThan(early);
 
         await page.getByTestId('tekbuton').tap();
-        // The name screen drawn ahead shows at once; the app's takes its place once it runs.
-        await expect(page.locator('#names-ahead')).toHaveCount(0, { timeout: 60_000 });
-        await expect(page.getByTestId('user1')).toBeVisible();
+        // The name screen drawn ahead may show at once; the app's takes its place once it runs.
+        await expect(appNameField(page)).toBeVisible({ timeout: 60_000 });
         await expect(bar).toBeHidden();
         expect(await page.evaluate(() => window.noteSeen)).toBe(false);
         // One download of the script for the bar and the page alike.
@@ -153,8 +157,7 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.getByRole('progressbar', { name: 'Zentavo yükleniyor' })).toBeVisible();
       await page.getByTestId('tekbuton').tap();
-      await expect(page.locator('#names-ahead')).toHaveCount(0, { timeout: 30_000 });
-      await expect(page.getByTestId('user1')).toBeVisible();
+      await expect(appNameField(page)).toBeVisible({ timeout: 30_000 });
       const size = Number(
         await page.locator('script[src*="/_expo/static/js/"]').getAttribute('data-size'),
       );

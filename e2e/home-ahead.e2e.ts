@@ -78,6 +78,8 @@ test.describe('a tap on the page drawn ahead', () => {
     }) => {
       const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
+      // The name screens come in a file of their own, just after the page.
+      await page.locator(`template[data-names-ahead="${button}"]`).waitFor({ state: 'attached' });
       await page.getByTestId(button).tap();
       const ahead = page.locator('#names-ahead');
       await expect(ahead.locator('[data-testid^="user"]')).toHaveCount(fields);
