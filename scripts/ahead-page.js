@@ -98,7 +98,9 @@
     // An app already waiting for home's pictures waits for these instead (the event's name is the
     // app's PRESSED_AHEAD_EVENT).
     window.dispatchEvent(new Event('zentavo-pressed-ahead'));
-    showNames(button);
+    // Once the app has looked for a tap it is drawing its first screen, and draws the one tapped
+    // sooner than the page would get a frame to draw its own between the app's tasks.
+    if (window.zentavoPressLookedFor !== true) showNames(button);
   }
 
   // A touch this soon after the one that opened a screen is taken as a double tap's second and

@@ -9,6 +9,8 @@ import type { NameScreenAhead, TypedAhead } from './services';
 interface PageWithPressAhead {
   zentavoPressedAhead?: string;
   zentavoNextPictures?: string[];
+  /** Set once the app has looked for a tap: one after that waits for the app's own screen. */
+  zentavoPressLookedFor?: boolean;
 }
 
 /** Sent on the window by the page drawn ahead when it keeps a tap. */
@@ -21,6 +23,7 @@ function page(): PageWithPressAhead | null {
 export function takePressAhead(): string | null {
   const kept = page();
   if (kept === null) return null;
+  kept.zentavoPressLookedFor = true;
   const pressed = kept.zentavoPressedAhead ?? null;
   delete kept.zentavoPressedAhead;
   delete kept.zentavoNextPictures;
