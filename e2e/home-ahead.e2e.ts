@@ -78,7 +78,7 @@ test.describe('a tap on the page drawn ahead', () => {
     }) => {
       const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
-      // The name screens come in a file of their own, just after the page.
+      // The name screens are in once the parser has reached the page's end.
       await page.locator(`template[data-names-ahead="${button}"]`).waitFor({ state: 'attached' });
       await page.getByTestId(button).tap();
       const ahead = page.locator('#names-ahead');

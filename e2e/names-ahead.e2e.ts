@@ -19,7 +19,7 @@ const screenAhead = (page: Page) => page.locator('#names-ahead');
 async function tapAhead(page: Page, button: string) {
   const release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
-  // The name screens come in a file of their own, just after the page.
+  // The name screens are in once the parser has reached the page's end.
   await page.locator(`template[data-names-ahead="${button}"]`).waitFor({ state: 'attached' });
   await page.getByTestId(button).tap();
   await expect(screenAhead(page)).toBeVisible();

@@ -401,21 +401,6 @@
     return (button.getAttribute('data-next-pictures') ?? '').split(' ').filter(Boolean);
   }
 
-  // The name screens drawn ahead come in a file of their own, so that the first paint waits for
-  // none of them; a tap before they are in waits for the app, as does one after a failed fetch.
-  function fetchNameScreens() {
-    const source = root.getAttribute('data-names-ahead');
-    if (source === null) return;
-    fetch(source, { integrity: root.getAttribute('data-names-integrity') ?? '' })
-      .then((response) => (response.ok ? response.text() : ''))
-      .then((templates) => {
-        if (app !== 'running') document.body.insertAdjacentHTML('beforeend', templates);
-      })
-      .catch(() => {
-        // Without them a tap ahead opens its screen once the app runs.
-      });
-  }
-
   // The pictures of the screens a tap can open come while the app's script does, behind it, so
   // that a tap made ahead finds them in.
   function fetchNextPictures() {
@@ -456,7 +441,6 @@
     if (ahead !== null && root.nextElementSibling !== null) {
       parsing.disconnect();
       fetchNextPictures();
-      fetchNameScreens();
     }
   });
   parsing.observe(page, { childList: true, subtree: true });

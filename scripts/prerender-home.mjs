@@ -10,7 +10,7 @@
 // Each home button carries the pictures of the screen it opens, and the page carries its content
 // policy, which allows that script by its hash.
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -307,19 +307,6 @@ async function aheadScript() {
   return { code, hash };
 }
 
-// The name screens drawn ahead, in a file named by its content, kept as long as the app's files.
-const NAMES_FOLDER = '_expo/static/page';
-
-/** Writes the name screens' templates into the export; the root's attributes that name the file. */
-async function writeNameScreens(root, templates) {
-  if (templates === '') return '';
-  const name = `${NAMES_FOLDER}/names-${createHash('md5').update(templates).digest('hex')}.html`;
-  await mkdir(path.join(root, NAMES_FOLDER), { recursive: true });
-  await writeFile(path.join(root, name), templates);
-  const integrity = `sha384-${createHash('sha384').update(templates).digest('base64')}`;
-  return ` data-names-ahead="/${name}" data-names-integrity="${integrity}"`;
-}
-
 export async function prerenderHome(root) {
   const indexPath = path.join(root, 'index.html');
   const index = await readFile(indexPath, 'utf8');
@@ -343,9 +330,8 @@ export async function prerenderHome(root) {
     const markup = sizedByColumn(drawn[0], drawn[1]).replace(/^<div /, '<div data-ahead-screen ');
     if (!markup.startsWith('<div data-ahead-screen '))
       throw new Error('the home screen has no box');
-    // Each name screen waits in a template until a tap on its home button shows it in home's
-    // place. The templates come in a file of their own, which the page fetches once it is parsed,
-    // so that the first paint does not wait for them.
+    // Each name screen waits in a template, which the first paint does not draw, at the page's
+    // end, until a tap on its home button shows it in home's place.
     const sheets = [drawn[0].rules];
     const templates = [];
     const screens = await Promise.all(
@@ -365,7 +351,6 @@ export async function prerenderHome(root) {
         `<template data-names-ahead="${button}" data-mode="${mode}" data-max-characters="${screen.maxCharacters}" data-sizes="${attribute(JSON.stringify(sized.sizes))}">${sized.markup}</template>`,
       );
     }
-    const namesFile = await writeNameScreens(root, templates.join(''));
     const script = await aheadScript();
     const contentPolicy = policyOf(script.hash);
     const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy}" />`;
@@ -379,7 +364,7 @@ export async function prerenderHome(root) {
       .replace(
         ROOT_TAG,
         () =>
-          `<style id="${STYLE_ID}">${mergedRules(sheets)}</style><div id="root" ${AHEAD_MARK} data-pressed-opacity="${taps.pressedOpacity}"${namesFile}>${markup}</div>`,
+          `<style id="${STYLE_ID}">${mergedRules(sheets)}</style><div id="root" ${AHEAD_MARK} data-pressed-opacity="${taps.pressedOpacity}">${markup}</div>${templates.join('')}`,
       );
     await writeFile(indexPath, page);
     await writeFile(path.join(root, POLICY_FILE), `${contentPolicy}${HEADER_ONLY}\n`);
