@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** The app's own script bundle; the page's own small script lives elsewhere and always comes. */
+/** The app's own script bundle; the page's own small script is inline in the page. */
 export const APP_SCRIPT = '**/_expo/static/js/**';
 
 /** Holds the app's script back until the returned function lets it go. */

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { holdAppScript } from './app-script';
@@ -6,9 +9,10 @@ import { USER_AGENTS, expect, test } from './fixtures';
 
 test.use({ ...PHONE_3X, userAgent: USER_AGENTS.iPhone });
 
-// The policy a host sends with the page, as the hosting notes (docs/web-and-offline.md) give it.
-const POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+// The policy a host sends with the page, as the export writes it for the host: it allows the
+// page's own inline script by its hash, which changes with that script.
+const EXPORT = path.resolve(__dirname, '..', process.env.SERVE_DIR || 'dist');
+const POLICY = readFileSync(path.join(EXPORT, 'content-policy.txt'), 'utf8').trim();
 
 declare global {
   interface Window {
@@ -35,6 +39,27 @@ async function underPolicy(page: Page) {
 }
 
 const violations = (page: Page) => page.evaluate(() => window.violations);
+
+test("the header is the page's own policy with frame-ancestors, and its hash is the inline script's", async ({
+  page,
+}) => {
+  await page.goto('/', { waitUntil: 'commit' });
+  const { meta, inline } = await page.evaluate(() => ({
+    meta: document
+      .querySelector('meta[http-equiv="Content-Security-Policy"]')
+      ?.getAttribute('content'),
+    inline: Array.from(document.scripts)
+      .filter((script) => !script.src)
+      .map((script) => script.text),
+  }));
+  expect(POLICY).toBe(`${meta}; frame-ancestors 'none'`);
+  expect(inline).toHaveLength(1);
+  const digest = await page.evaluate(async (code) => {
+    const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(code));
+    return btoa(String.fromCharCode(...new Uint8Array(bytes)));
+  }, inline[0]!);
+  expect(POLICY).toContain(`script-src 'self' 'sha256-${digest}';`);
+});
 
 test('under the policy the page draws home at its size before the app script runs', async ({
   page,
@@ -64,7 +89,7 @@ test('under the policy a whole game plays, the offline worker installs, and noth
   expect(await violations(page)).toEqual([]);
 });
 
-test("the page's own policy refuses a plug-in, a base address, a form and a data: picture", async ({
+test("the page's own policy refuses a plug-in, a base address, an inline script, a form and a data: picture", async ({
   page,
   pageErrors,
 }) => {
@@ -88,6 +113,12 @@ test("the page's own policy refuses a plug-in, a base address, a form and a data
       base.href = '/elsewhere/';
       document.head.append(base);
     },
+    // Any inline script but the page's own, whose hash the policy names.
+    'script-src-elem': () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.name = "injected"';
+      document.head.append(script);
+    },
     'img-src': () => {
       const picture = new Image();
       picture.src = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
@@ -105,6 +136,7 @@ test("the page's own policy refuses a plug-in, a base address, a form and a data
     await page.evaluate(`(${attempt.toString()})()`);
     await expect.poll(() => violations(page), { message: directive }).toContain(directive);
   }
+  expect(await page.evaluate(() => window.name)).not.toBe('injected');
   // The browser reports each refusal in the console too; those are what this test provokes.
   const others = pageErrors.splice(0).filter((error) => !/Content Security Policy/.test(error));
   expect(others).toEqual([]);

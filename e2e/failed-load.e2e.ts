@@ -17,6 +17,11 @@ function note(page: Page) {
   return page.getByRole('alertdialog', { name: NOTE.title });
 }
 
+/** The first name field of the app's own name screen, not of the one the page drew ahead. */
+function appNameField(page: Page) {
+  return page.locator('[data-testid="user1"]:not(#names-ahead *)');
+}
+
 async function expectNote(page: Page) {
   // The silent case shows the note about 10 s after the page began, whatever the test waited.
   await expect(note(page)).toBeVisible({ timeout: 15_000 });
@@ -103,7 +108,9 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
           const watch = setInterval(() => {
             const shown = document.getElementById('load-failed');
             if (shown?.checkVisibility({ visibilityProperty: true })) window.noteSeen = true;
-            if (document.querySelector('[data-testid="user1"]') !== null) clearInterval(watch);
+            // Until the app's own name screen shows, not the one drawn ahead.
+            const own = document.querySelector('[data-testid="user1"]:not(#names-ahead *)');
+            if (own !== null) clearInterval(watch);
           }, 50);
         });
         await page.goto(host.url, { waitUntil: 'commit' });
@@ -116,7 +123,8 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
         await expect.poll(share, { timeout: 60_000 }).toBeGreaterThan(early);
 
         await page.getByTestId('tekbuton').tap();
-        await expect(page.getByTestId('user1')).toBeVisible({ timeout: 60_000 });
+        // The name screen drawn ahead may show at once; the app's takes its place once it runs.
+        await expect(appNameField(page)).toBeVisible({ timeout: 60_000 });
         await expect(bar).toBeHidden();
         expect(await page.evaluate(() => window.noteSeen)).toBe(false);
         // One download of the script for the bar and the page alike.
@@ -149,7 +157,7 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.getByRole('progressbar', { name: 'Zentavo yükleniyor' })).toBeVisible();
       await page.getByTestId('tekbuton').tap();
-      await expect(page.getByTestId('user1')).toBeVisible({ timeout: 30_000 });
+      await expect(appNameField(page)).toBeVisible({ timeout: 30_000 });
       const size = Number(
         await page.locator('script[src*="/_expo/static/js/"]').getAttribute('data-size'),
       );
@@ -196,26 +204,39 @@ for (const userAgent of ['Android', 'iPhone'] as const) {
       expect(others).toEqual([]);
     });
 
-    test('both of the page scripts failing: the note shows all the same, and its button loads the page again', async ({
+    test("the page's own script refused and the app's failing: the note shows all the same, and its button loads the page again", async ({
       page,
       pageErrors,
     }) => {
       test.setTimeout(60_000);
-      await page.route('**/_expo/static/**/*.js', (route) =>
-        route.fulfill({ status: 503, body: 'unavailable' }),
-      );
+      // A host still sending the policy of an older build refuses this build's inline script.
+      let stale = true;
+      await page.route('**/*', async (route) => {
+        if (route.request().resourceType() !== 'document' || !stale) return route.fallback();
+        const response = await route.fetch();
+        await route.fulfill({
+          response,
+          headers: { ...response.headers(), 'content-security-policy': "script-src 'self'" },
+        });
+      });
+      await page.route(APP_SCRIPT, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
       await page.goto('/', { waitUntil: 'commit' });
       await page.waitForTimeout(5_000);
       await expect(note(page)).toBeHidden();
       await expect(note(page)).toBeVisible({ timeout: 30_000 });
       await expect(note(page)).toContainText(NOTE.message);
-      // The page's own script and the app's, refused.
-      expect(pageErrors.splice(0)).toEqual([
-        expect.stringContaining('503'),
-        expect.stringContaining('503'),
-      ]);
+      // The page's own script refused, and the app's.
+      const errors = pageErrors.splice(0);
+      expect(errors).toHaveLength(2);
+      expect(errors).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining('Content Security Policy'),
+          expect.stringContaining('503'),
+        ]),
+      );
 
-      await page.unroute('**/_expo/static/**/*.js');
+      stale = false;
+      await page.unroute(APP_SCRIPT);
       await note(page).getByRole('button', { name: NOTE.retry }).tap();
       await expect(note(page)).toBeHidden();
       await page.getByTestId('tekbuton').tap();

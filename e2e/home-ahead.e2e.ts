@@ -73,12 +73,19 @@ test.describe('a tap on the page drawn ahead', () => {
     ['tekbuton', 4],
     ['eslibuton', 2],
   ] as const) {
-    test(`on ${button} opens its name screen as soon as the app runs`, async ({ page }) => {
+    test(`on ${button} opens its name screen drawn ahead at once, which the app takes over as it runs`, async ({
+      page,
+    }) => {
       const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
+      // The name screens are in once the parser has reached the page's end.
+      await page.locator(`template[data-names-ahead="${button}"]`).waitFor({ state: 'attached' });
       await page.getByTestId(button).tap();
-      await expect(page.getByTestId('user1')).toHaveCount(0);
+      const ahead = page.locator('#names-ahead');
+      await expect(ahead.locator('[data-testid^="user"]')).toHaveCount(fields);
+      await expect(page.getByTestId('user1')).toBeVisible();
       release();
+      await expect(ahead).toHaveCount(0);
       await expect(page.getByTestId('user1')).toBeVisible();
       await expect(page.locator('[data-testid^="user"]')).toHaveCount(fields);
     });

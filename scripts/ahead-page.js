@@ -1,8 +1,9 @@
 // The page's own script, written into the web export by `scripts/prerender-home.mjs` and run from
 // the page's head, before the first paint, while the app's script is still on its way. It sizes
 // the home screen drawn into the page, keeps a tap on it for the app (showing the button pressed
-// and loading the pictures of the screen it opens), shows how much of the app's script is in when
-// it is slow to come, and says so when it fails.
+// and loading the pictures of the screen it opens), shows the name screen the tap opens, drawn
+// ahead too, whose fields take typing until the app takes them over, shows how much of the app's
+// script is in when it is slow to come, and says so when it fails.
 (() => {
   const page = document.documentElement;
   // The app's own scripts; a failure of one of them before the app runs means it will not run.
@@ -23,10 +24,37 @@
   // The next screens' pictures stay referenced, so the app finds them loaded.
   const nextPictures = [];
 
+  // The name screen shown ahead in home's place after a tap, until the app takes it over; the
+  // app's name screen finds it by this id.
+  const NAMES_ID = 'names-ahead';
+  let names = null;
+  let namesSizes = null;
+
   function measure() {
-    const column = ahead.querySelector('main').getBoundingClientRect();
+    const shown = names ?? ahead;
+    if (shown === null) return;
+    const column = shown.querySelector('main').getBoundingClientRect();
     page.style.setProperty('--zentavo-column-width', column.width + 'px');
     page.style.setProperty('--zentavo-column-height', column.height + 'px');
+    if (names !== null) sizeNames(namesSizes, column);
+  }
+
+  /**
+   * Sets the sizes of a name screen drawn ahead that no fraction of the column gives (they are
+   * rounded), from the tables the build read off the app, for a column of this size; false when
+   * the drawing does not hold for it.
+   */
+  function sizeNames(sizes, column) {
+    for (const [side, [low, high]] of Object.entries(sizes.range)) {
+      const size = column[side];
+      if (!Number.isInteger(size) || size < low || size > high) return false;
+    }
+    for (const { name, side, runs } of sizes.tables) {
+      const run = runs.findLast(([from]) => from <= column[side]);
+      if (run === undefined) return false;
+      page.style.setProperty(name, run[1] + 'px');
+    }
+    return true;
   }
 
   function aheadButton(event) {
@@ -70,6 +98,163 @@
     // An app already waiting for home's pictures waits for these instead (the event's name is the
     // app's PRESSED_AHEAD_EVENT).
     window.dispatchEvent(new Event('zentavo-pressed-ahead'));
+    // Once the app has looked for a tap it is drawing its first screen, and draws the one tapped
+    // sooner than the page would get a frame to draw its own between the app's tasks.
+    if (window.zentavoPressLookedFor !== true) showNames(button);
+  }
+
+  // A touch this soon after the one that opened a screen is taken as a double tap's second and
+  // ignored, as the app does on a phone (UIKit's 350 ms; Android's is shorter).
+  const QUICK_TOUCH_MS = 350;
+  // The app's history entry for a screen above home (its back key follows it).
+  const ABOVE_HOME = 'zentavoAboveHome';
+
+  function showNames(button) {
+    const id = button.getAttribute('data-testid');
+    const template = document.querySelector(`template[data-names-ahead="${id}"]`);
+    if (template === null) return;
+    let sizes;
+    try {
+      sizes = JSON.parse(template.dataset.sizes);
+    } catch {
+      return;
+    }
+    // A window the drawing does not hold for: the app opens the screen once it runs.
+    if (!sizeNames(sizes, ahead.querySelector('main').getBoundingClientRect())) return;
+    names = document.createElement('div');
+    namesSizes = sizes;
+    names.id = NAMES_ID;
+    names.dataset.mode = template.dataset.mode;
+    names.append(template.content.cloneNode(true));
+    const limit = Number(template.dataset.maxCharacters);
+    const shownAt = performance.now();
+    names.addEventListener('input', (event) => limitName(event.target, limit));
+    names.addEventListener('keydown', nextName);
+    names.addEventListener('pointerdown', (event) => pressName(event, shownAt), true);
+    names.addEventListener('click', (event) => tapName(event, shownAt), true);
+    ahead.style.display = 'none';
+    root.after(names);
+    measure();
+    // Back leaves the name screen for home, as in the app, which takes this entry over.
+    const state = history.state;
+    history.pushState({ ...(typeof state === 'object' && state), [ABOVE_HOME]: true }, '');
+    window.zentavoAboveHomeAhead = true;
+    window.addEventListener('popstate', backToHome);
+  }
+
+  function nameButton(event) {
+    const button = event.target instanceof Element ? event.target.closest('[role="button"]') : null;
+    return button !== null && names?.contains(button) ? button : null;
+  }
+
+  function nameFields() {
+    return Array.from(names.querySelectorAll('input'));
+  }
+
+  // A touch beside the fields puts the keyboard away; a button shows pressed until it lets go.
+  function pressName(event, shownAt) {
+    const button = nameButton(event);
+    if (button === null) {
+      if (!(event.target instanceof HTMLInputElement)) document.activeElement?.blur?.();
+      return;
+    }
+    if (performance.now() - shownAt < QUICK_TOUCH_MS) return;
+    showPressed(button);
+    const letGo = () => {
+      setTimeout(() => {
+        if (names?.dataset.handCount !== button.dataset.testid?.replace('gecis', '')) {
+          button.style.opacity = '';
+        }
+      }, 100);
+    };
+    document.addEventListener('pointerup', letGo, { once: true, capture: true });
+  }
+
+  function tapName(event, shownAt) {
+    const button = nameButton(event);
+    if (button === null) return;
+    event.preventDefault();
+    if (performance.now() - shownAt < QUICK_TOUCH_MS) return;
+    const id = button.getAttribute('data-testid') ?? '';
+    if (id === 'back') {
+      history.back();
+      return;
+    }
+    const handCount = /^gecis(\d+)$/.exec(id)?.[1];
+    if (handCount === undefined || names.dataset.handCount !== undefined) return;
+    // The app carries out the hand count with the names as they are now: the fields take no more.
+    names.dataset.handCount = handCount;
+    showPressed(button);
+    for (const field of nameFields()) field.readOnly = true;
+    document.activeElement?.blur?.();
+  }
+
+  // The back arrow, or the browser's back: home again, with no tap kept.
+  function backToHome() {
+    window.removeEventListener('popstate', backToHome);
+    window.zentavoAboveHomeAhead = false;
+    if (names === null) return;
+    names.remove();
+    names = null;
+    if (ahead === null) return;
+    ahead.style.display = '';
+    if (kept !== null) kept.style.opacity = '';
+    kept = null;
+    delete window.zentavoPressedAhead;
+    delete window.zentavoNextPictures;
+    measure();
+  }
+
+  // The action key goes on to the next name, and after the last one puts the keyboard away.
+  function nextName(event) {
+    if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    const fields = nameFields();
+    const next = fields[fields.indexOf(event.target) + 1];
+    if (next === undefined) event.target.blur();
+    else next.focus();
+  }
+
+  let segmenter = null;
+
+  function characters(text) {
+    segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    return Array.from(segmenter.segment(text), ({ segment }) => segment);
+  }
+
+  // Whole characters as a person sees them, at most `limit`: a keystroke into a full field changes
+  // nothing, a paste is cut short where it went in, and the text around it stays (as in the app).
+  function limitName(field, limit) {
+    if (!(field instanceof HTMLInputElement)) return;
+    const previous = field.dataset.previous ?? '';
+    const next = field.value;
+    if (characters(next).length > limit) {
+      let head = 0;
+      const shorter = Math.min(previous.length, next.length);
+      while (head < shorter && previous[head] === next[head]) head += 1;
+      let tail = 0;
+      while (
+        tail < shorter - head &&
+        previous[previous.length - 1 - tail] === next[next.length - 1 - tail]
+      ) {
+        tail += 1;
+      }
+      const ends = [0];
+      for (const character of characters(next)) ends.push(ends.at(-1) + character.length);
+      const start = ends.filter((end) => end <= head).pop() ?? 0;
+      const end = ends.find((boundary) => boundary >= next.length - tail) ?? next.length;
+      const before = next.slice(0, start);
+      const after = next.slice(end);
+      let put = '';
+      for (const character of characters(next.slice(start, end))) {
+        if (characters(before + put + character + after).length > limit) break;
+        put += character;
+      }
+      field.value = before + put + after;
+      const caret = before.length + put.length;
+      field.setSelectionRange(caret, caret);
+    }
+    field.dataset.previous = field.value;
   }
 
   function failed() {
@@ -204,6 +389,8 @@
     document.removeEventListener('pointerup', pointerEnd, true);
     document.removeEventListener('pointercancel', pointerEnd, true);
     document.removeEventListener('click', tapped, true);
+    // The app's back key follows the history from here on.
+    window.removeEventListener('popstate', backToHome);
     page.removeAttribute('data-load-failed');
     page.removeAttribute('data-loading-slowly');
     ahead = null;

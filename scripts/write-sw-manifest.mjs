@@ -18,10 +18,10 @@ const SOURCE_BUILD_LINE = "const BUILD = { version: 'development', files: [], in
 
 /**
  * Files of the export that the web app never asks for, so the worker leaves them out: Expo's own
- * record of the export, and the pictures of libraries (React Navigation's header and search icons;
+ * record of the export, the content policy written for the host, and the pictures of libraries (React Navigation's header and search icons;
  * every screen of the app hides the header).
  */
-const UNUSED = [/^metadata\.json$/, /^assets\/node_modules\//];
+const UNUSED = [/^metadata\.json$/, /^content-policy\.txt$/, /^assets\/node_modules\//];
 
 /** Every file under `root`, as sorted paths with forward slashes. */
 async function filesUnder(root) {

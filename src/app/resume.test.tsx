@@ -114,6 +114,23 @@ describe('a game the browser tab kept', () => {
     expect(services.takePressAhead()).toBeNull();
   });
 
+  test('the name screen a tap ahead showed on the page goes with that tap', async () => {
+    const { keptText } = (await playUntilHidden()).record;
+    screen.unmount();
+    const services = await renderApp({
+      keptGame: JSON.parse(keptText!),
+      pressedAhead: 'tekbuton',
+      screenAhead: { mode: 'players', names: ['Ali', '', '', ''] },
+    });
+    await settle();
+    expect(screen.getByTestId('scene-dortkisi7')).toBeOnTheScreen();
+    expect(services.record.screenAhead).toEqual({
+      handedOver: false,
+      dropped: true,
+      focused: null,
+    });
+  });
+
   test('leaving the sheet by the end of the game forgets what was kept', async () => {
     const services = await playUntilHidden();
     press('kapat-ceza');

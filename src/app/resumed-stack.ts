@@ -23,10 +23,12 @@ export function resumedStack(keeper: GameKeeper): InitialState | undefined {
  * drawn before it. Otherwise home alone. The tap is taken either way, so it is carried out once.
  */
 export function startingStack(
-  services: Pick<Services, 'gameKeeper' | 'takePressAhead'>,
+  services: Pick<Services, 'gameKeeper' | 'takePressAhead' | 'dropScreenAhead'>,
 ): InitialState | undefined {
   const resumed = resumedStack(services.gameKeeper);
   const opens = sceneOfHomeButton(services.takePressAhead());
+  // The kept game wins over a tap ahead: the name screen that tap showed goes with it.
+  if (resumed !== undefined) services.dropScreenAhead();
   if (resumed !== undefined || opens === null) return resumed;
   return { index: 1, routes: [{ name: INITIAL_SCENE }, { name: opens }] };
 }

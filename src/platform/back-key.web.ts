@@ -68,7 +68,10 @@ function listen() {
   if (listening) return;
   listening = true;
   // A reload lands on the entry above home while the app starts at home: that entry is home now.
-  if (aboveHome()) {
+  // The page drawn ahead puts that entry there itself for the name screen it shows before the app
+  // runs, and the app starts on that screen: the entry stays.
+  const pushedAhead = (window as { zentavoAboveHomeAhead?: boolean }).zentavoAboveHomeAhead;
+  if (aboveHome() && pushedAhead !== true) {
     const { [MARK]: _mark, ...rest } = window.history.state as Record<string, unknown>;
     window.history.replaceState(rest, '');
   }

@@ -29,6 +29,8 @@ function createServices(): Services {
     gameKeeper: createGameKeeper(),
     // Nothing is drawn ahead of the app on a phone.
     takePressAhead: () => null,
+    nameScreenAhead: () => null,
+    dropScreenAhead: () => {},
   };
 }
 

@@ -10,7 +10,7 @@ import { createGameKeeper } from './game-keeper.web';
 import { keepAwake } from './keep-awake.web';
 import { leaveWarning } from './leave-warning.web';
 import type { Platform } from './platform-services.shared';
-import { takePressAhead } from './press-ahead.web';
+import { dropScreenAhead, nameScreenAhead, takePressAhead } from './press-ahead.web';
 import type { Services } from './services';
 import { createSizing } from './sizing.web';
 import { PALETTE, PHONE_COLUMN_MAX_WIDTH } from './tokens';
@@ -33,6 +33,8 @@ function createServices(): Services {
     consent: adConsent,
     gameKeeper: createGameKeeper(),
     takePressAhead,
+    nameScreenAhead,
+    dropScreenAhead,
   };
 }
 

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import type { TextInputInstance } from 'react-native';
+
+import type { GameMode, HandCount } from '../core/game-rules';
 
 /** Warnings shown over the current screen. */
 export interface AlertService {
@@ -155,4 +158,30 @@ export interface Services {
    * ID), or null; taken once.
    */
   takePressAhead(): string | null;
+  /**
+   * The name screen of `mode` that the page drew ahead of the script and shows after a tap on a
+   * home button, with what was typed into it; null when none shows.
+   */
+  nameScreenAhead(mode: GameMode): NameScreenAhead | null;
+  /** Takes away a name screen drawn ahead that no screen of the app takes over. */
+  dropScreenAhead(): void;
+}
+
+/** What the player did on a name screen drawn ahead of the app. */
+export interface TypedAhead {
+  /** Each field's text, in seat order. */
+  names: readonly string[];
+  /** The hand-count button tapped there, for the app to carry out; else null. */
+  handCount: HandCount | null;
+}
+
+/** A name screen drawn ahead of the app, which the app's own name screen takes over. */
+export interface NameScreenAhead {
+  /** What was typed so far. */
+  read(): TypedAhead;
+  /**
+   * Moves the focus, with its selection, to the app's field where the page's had it, takes the
+   * page's screen away, and tells `taken` what was typed at that moment; once only.
+   */
+  handOver(fields: readonly (TextInputInstance | null)[], taken: (typed: TypedAhead) => void): void;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { press, renderApp, shownNames, typeNames } from '../test-support/render-app';
+import type { FakeScreenAhead } from '../test-support/fake-services';
+import { press, renderApp, settle, shownNames, typeNames } from '../test-support/render-app';
 
 const WARNING = {
   title: 'Uyarı',
@@ -146,4 +147,58 @@ describe('the back arrow', () => {
       expect(shownNames()).toEqual(SCREENS[name].names.map(() => ''));
     },
   );
+});
+
+describe('the name screen drawn ahead of the app', () => {
+  // The page showed the screen on a tap ahead; the app starts on the same screen and takes it over.
+  const startOn = (name: ScreenName, screenAhead: FakeScreenAhead) =>
+    renderApp({ pressedAhead: SCREENS[name].button, screenAhead });
+
+  test('hands over every text as it is at the hand-over, typed on while the app started, and the focus', async () => {
+    const services = await startOn('players', {
+      mode: 'players',
+      names: ['Ali', '', '', ''],
+      namesAtHandOver: ['Ali', 'Ayşe', 'C', ''],
+      focused: 2,
+    });
+    expect(shownNames()).toEqual(['Ali', 'Ayşe', 'C', '']);
+    expect(services.record.screenAhead).toEqual({ handedOver: true, dropped: false, focused: 2 });
+    expect(services.record.modalAlerts).toEqual([]);
+    expect(openSheetScene()).toBeUndefined();
+
+    // Typing goes on in the app's own fields.
+    fireEvent.changeText(screen.getByTestId('user3'), 'Can');
+    typeNames(['Ali', 'Ayşe', 'Can', 'Deniz']);
+    press('gecis9');
+    expect(openSheetScene()).toBe('dortkisi9');
+    expect(sheetNames()).toEqual(['Ali', 'Ayşe', 'Can', 'Deniz']);
+  });
+
+  test.each<[string, ScreenName, readonly string[], string | undefined]>([
+    ['every name given: the sheet opens with them', 'teams', ['Kırmızılar', ' '], 'grup13'],
+    [
+      'a name missing: the warning, and the screen as typed',
+      'teams',
+      ['Kırmızılar', ''],
+      undefined,
+    ],
+    ['four players, all given', 'players', ['Ali', 'Ayşe', 'Can', 'Deniz'], 'dortkisi'],
+  ])('a hand-count tap made there, %s', async (_case, name, names, opens) => {
+    const services = await startOn(name, { mode: name, names, handCount: 13 });
+    await settle();
+    expect(openSheetScene()).toBe(opens);
+    if (opens === undefined) {
+      expect(services.record.modalAlerts).toEqual([expect.objectContaining(WARNING)]);
+      expect(shownNames()).toEqual(names);
+    } else {
+      expect(services.record.modalAlerts).toEqual([]);
+      expect(sheetNames()).toEqual(names);
+    }
+  });
+
+  test("another game's screen is not taken: the fields start empty", async () => {
+    const services = await startOn('players', { mode: 'teams', names: ['Kırmızılar', 'Maviler'] });
+    expect(shownNames()).toEqual(['', '', '', '']);
+    expect(services.record.screenAhead.handedOver).toBe(false);
+  });
 });

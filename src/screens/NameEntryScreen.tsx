@@ -22,8 +22,8 @@ export function NameEntryScreen({ form }: { form: NameEntryForm }) {
   const layout = nameEntryLayout(form, useFrameSizes().frame);
   // A name longer than its field scrolls inside it; the type only has to fit the field's height.
   const fieldText = boxedText(FONT_SIZES.large, 0, { height: layout.fieldHeight });
-  const { names, setName, gecis } = useNameEntry(form);
   const fields = useRef<(TextInputInstance | null)[]>([]);
+  const { names, setName, gecis } = useNameEntry(form, fields);
 
   return (
     // A phone on its side is too low for the whole form: it scrolls to the hand-count buttons.

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { GameMode, HandCount } from '../core/game-rules';
 import { createAdConsent, type ConsentClient, type ConsentInfo } from '../platform/consent';
 import type {
   BackKey,
@@ -31,6 +32,19 @@ export interface FakeRecord {
   adCalls: string[];
   /** What the game keeper holds now, as its JSON text; null when nothing. */
   keptText: string | null;
+  /** The name screen drawn ahead: whether the app took it over, and which field it focused. */
+  screenAhead: { handedOver: boolean; dropped: boolean; focused: number | null };
+}
+
+/** A name screen the page drew ahead of the app, as the player left it. */
+export interface FakeScreenAhead {
+  mode: GameMode;
+  /** The texts when the app first reads them. */
+  names: readonly string[];
+  /** The texts by the time the app takes over, as typing went on meanwhile; `names` unless given. */
+  namesAtHandOver?: readonly string[];
+  focused?: number;
+  handCount?: HandCount;
 }
 
 /** How the fake ad client answers the consent steps. */
@@ -73,6 +87,8 @@ export interface FakeOptions {
   bannerError?: unknown;
   /** A home button tapped on the page drawn ahead, before the app ran. */
   pressedAhead?: string;
+  /** The name screen that tap showed ahead of the app, and what was typed there. */
+  screenAhead?: FakeScreenAhead;
   /** What the tab kept, as the browser brings it back after throwing the tab away. */
   keptGame?: unknown;
   /** The real update service over a fake update client, in place of the recording fake. */
@@ -160,6 +176,7 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
     bannersShown: 0,
     adCalls: [],
     keptText: null,
+    screenAhead: { handedOver: false, dropped: false, focused: null },
   };
   const interstitialWatchers = new Set<(onScreen: boolean) => void>();
   let kept = options.keptGame ?? null;
@@ -274,6 +291,27 @@ export function createFakeServices(options: FakeOptions = {}): FakeServices {
       const pressed = pressedAhead;
       pressedAhead = null;
       return pressed;
+    },
+    nameScreenAhead(mode) {
+      const ahead = options.screenAhead;
+      const { handedOver, dropped } = record.screenAhead;
+      if (ahead === undefined || ahead.mode !== mode || handedOver || dropped) return null;
+      const typed = (names: readonly string[]) => ({ names, handCount: ahead.handCount ?? null });
+      return {
+        read: () => typed(ahead.names),
+        handOver(fields, taken) {
+          if (record.screenAhead.handedOver) return;
+          record.screenAhead.handedOver = true;
+          if (ahead.focused !== undefined) {
+            fields[ahead.focused]?.focus();
+            record.screenAhead.focused = ahead.focused;
+          }
+          taken(typed(ahead.namesAtHandOver ?? ahead.names));
+        },
+      };
+    },
+    dropScreenAhead() {
+      if (options.screenAhead !== undefined) record.screenAhead.dropped = true;
     },
     hidePage: keepNow,
     pressModalButton() {
