@@ -15,14 +15,21 @@ const CPU_SLOWDOWN = 4;
 const NAMES = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 
 /**
- * Runs in the page: the median of keystrokes into the field, each from the key's text going in to
- * the page laid out with it (what the page's own work costs, to a tenth of a millisecond or
- * better), and from the key to the frame that shows it (rounded to the frames).
+ * Runs in the page: the mean of the middle half of keystrokes into the field, each from the key's
+ * text going in to the page laid out with it (what the page's own work costs, to a tenth of a
+ * millisecond or better, but to the millisecond in WebKit), and from the key to the frame that
+ * shows it (rounded to the frames). Where the clock is coarser than a key, the keys' times fall
+ * on its ticks either side of the true cost, and only a mean of them resolves it; the middle
+ * half leaves out the keys a collection of garbage or a busy machine held up.
  */
 const KEYSTROKES_IN_PAGE = `async ({ testId, steps }) => {
   const painted = () =>
     new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const median = (costs) => [...costs].sort((a, b) => a - b)[Math.floor(costs.length / 2)];
+  const middleMean = (costs) => {
+    const sorted = [...costs].sort((a, b) => a - b);
+    const middle = sorted.slice(Math.floor(sorted.length / 4), Math.ceil((sorted.length * 3) / 4));
+    return middle.reduce((sum, cost) => sum + cost, 0) / middle.length;
+  };
   const field = document.querySelector('[data-testid="' + testId + '"]');
   field.focus();
   const work = [];
@@ -39,7 +46,7 @@ const KEYSTROKES_IN_PAGE = `async ({ testId, steps }) => {
     await painted();
     shown.push(performance.now() - start);
   }
-  return { work: median(work), shown: median(shown) };
+  return { work: middleMean(work), shown: middleMean(shown) };
 }`;
 
 /** A page of its own for each run, so that the page measured is always the one in front. */
@@ -120,7 +127,8 @@ async function measure(pages, base, rounds) {
 function report(pages, rounds, results) {
   console.log(
     `Keystroke in a hand field, four players, 15 hands, ${pages.name} (${pages.conditions}; ` +
-      `each round the median of ${KEYSTROKES} keys; median and IQR of ${rounds} interleaved rounds)`,
+      `each round the mean of the middle half of ${KEYSTROKES} keys; median and IQR of ${rounds} ` +
+      'interleaved rounds)',
   );
   for (const [label, key] of [
     ['to the page laid out', 'work'],

@@ -9,7 +9,7 @@ import { SIGNED_NUMBER_KEYBOARD } from '../ui/number-keyboards';
 import { COLORS, SPACE } from '../ui/theme';
 
 import type { HandFieldChain } from './hand-field-chain';
-import { useHandFieldText } from './hand-field-text';
+import { HAND_FIELD_STYLE, HandFieldBox, useHandFieldText } from './hand-field-text';
 
 interface HandFieldProps {
   sheet: ScoreSheet;
@@ -50,27 +50,29 @@ export const HandField = memo(function HandField({
     [chain, cellId, keep],
   );
   return (
-    <TextInput
-      ref={register}
-      testID={cellId}
-      style={[styles.field, { width, height, fontSize: text.fontSize }]}
-      maxFontSizeMultiplier={text.maxFontSizeMultiplier}
-      {...SIGNED_NUMBER_KEYBOARD}
-      // No maxLength: it counts UTF-16 units and would cut a character in two first.
-      value={value}
-      defaultValue={defaultValue}
-      placeholder={placeholder}
-      placeholderTextColor={COLORS.placeholder}
-      underlineColorAndroid="transparent"
-      accessibilityLabel={TEXTS.handField(owner, hand)}
-      onChangeText={onChangeText}
-      // "Next" moves on with the keyboard kept up; on the last field "done" hides it. In the
-      // browser Enter is the action key and always blurs the field it was pressed in, which by
-      // then has handed the focus on.
-      returnKeyType={next === undefined ? 'done' : 'next'}
-      submitBehavior={next === undefined ? 'blurAndSubmit' : 'submit'}
-      onSubmitEditing={next === undefined ? undefined : () => chain.focus(next)}
-    />
+    <HandFieldBox width={width} height={height}>
+      <TextInput
+        ref={register}
+        testID={cellId}
+        style={[styles.field, { width, height, fontSize: text.fontSize }, HAND_FIELD_STYLE]}
+        maxFontSizeMultiplier={text.maxFontSizeMultiplier}
+        {...SIGNED_NUMBER_KEYBOARD}
+        // No maxLength: it counts UTF-16 units and would cut a character in two first.
+        value={value}
+        defaultValue={defaultValue}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.placeholder}
+        underlineColorAndroid="transparent"
+        accessibilityLabel={TEXTS.handField(owner, hand)}
+        onChangeText={onChangeText}
+        // "Next" moves on with the keyboard kept up; on the last field "done" hides it. In the
+        // browser Enter is the action key and always blurs the field it was pressed in, which by
+        // then has handed the focus on.
+        returnKeyType={next === undefined ? 'done' : 'next'}
+        submitBehavior={next === undefined ? 'blurAndSubmit' : 'submit'}
+        onSubmitEditing={next === undefined ? undefined : () => chain.focus(next)}
+      />
+    </HandFieldBox>
   );
 });
 

@@ -2,7 +2,13 @@ import { useState } from 'react';
 
 import type { ScoreSheet } from '../core/score-sheet';
 
-import { handChange, startingText, type UseHandFieldText } from './hand-field-text.shared';
+import {
+  handChange,
+  startingText,
+  type HandFieldBoxComponent,
+  type HandFieldStyle,
+  type UseHandFieldText,
+} from './hand-field-text.shared';
 
 /** The field's text as state: a native field shows what its `value` says. */
 export const useHandFieldText: UseHandFieldText = (sheet: ScoreSheet, cellId: string) => {
@@ -15,3 +21,8 @@ export const useHandFieldText: UseHandFieldText = (sheet: ScoreSheet, cellId: st
   }
   return { value: typed, onChangeText, keep: () => undefined };
 };
+
+/** A native field is laid out on its own as it is: it stands in its column itself. */
+export const HandFieldBox: HandFieldBoxComponent = ({ children }) => children;
+
+export const HAND_FIELD_STYLE: HandFieldStyle = null;
