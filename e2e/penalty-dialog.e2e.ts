@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { accessibilityTree } from './accessibility-tree';
 import { box, expectInside } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
@@ -286,22 +287,6 @@ test('an amount too large to total is refused for that, not as a number that is 
   await expect(numbers.getByText('1.', { exact: true })).toHaveCount(1);
   await expect(numbers.getByText('2.', { exact: true })).toHaveCount(0);
 });
-
-interface AxNode {
-  role?: { value?: string };
-  name?: { value?: string };
-  ignored?: boolean;
-}
-
-/** Role and name of every node a screen reader can reach, from the browser's own accessibility tree. */
-async function accessibilityTree(page: Page): Promise<{ role: string; name: string }[]> {
-  const session = await page.context().newCDPSession(page);
-  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
-  await session.detach();
-  return nodes
-    .filter((node) => !node.ignored)
-    .map((node) => ({ role: node.role?.value ?? '', name: node.name?.value ?? '' }));
-}
 
 /** A hand field of the sheet that lies under the middle of `cover`. */
 async function fieldUnder(page: Page, cover: Locator): Promise<Locator> {
