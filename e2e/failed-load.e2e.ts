@@ -56,6 +56,55 @@ test('the app script answering 503: the page says so, and trying again loads the
   await expect(page.getByTestId('user1')).toBeVisible();
 });
 
+// The app starts over several tasks; a throw in any of them is a failed load.
+for (const { where, broken } of [
+  {
+    where: 'as its script runs',
+    broken: (script: string) => script.replace('__r(0);', 'throw new Error("broken start");'),
+  },
+  {
+    where: 'in a later task, evaluating React DOM',
+    broken: (script: string) =>
+      script.replace(
+        /(__d\(function\([^)]*\)\{)(\s*\/\*\*[^/]*react-dom-client\.production\.js)/,
+        '$1throw new Error("broken start");$2',
+      ),
+  },
+]) {
+  test(`the app's script throwing ${where}: the page says so, and trying again loads the app`, async ({
+    page,
+    pageErrors,
+  }) => {
+    let breaking = true;
+    // The changed script no longer matches the digest the page holds for it.
+    await page.route('**/*', async (route) => {
+      if (route.request().resourceType() !== 'document' || !breaking) return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/ integrity="[^"]*"/g, '');
+      await route.fulfill({ response, body });
+    });
+    await page.route(APP_SCRIPT, async (route) => {
+      const response = await route.fetch();
+      const script = await response.text();
+      const changed = broken(script);
+      expect(changed).not.toBe(script);
+      await route.fulfill({ response, body: changed });
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    // At once, not by the page's own deadline for an app that never runs (10 s).
+    await expect(note(page)).toBeVisible({ timeout: 5_000 });
+    await expectNote(page);
+    expect(pageErrors.splice(0)).toEqual([expect.stringContaining('broken start')]);
+
+    breaking = false;
+    await page.unroute(APP_SCRIPT);
+    await note(page).getByRole('button', { name: NOTE.retry }).tap();
+    await expect(note(page)).toBeHidden();
+    await page.getByTestId('tekbuton').tap();
+    await expect(appNameField(page)).toBeVisible();
+  });
+}
+
 test('an app script that never answers: the page says so after about 10 s, and a late script still carries out the tap made ahead', async ({
   page,
 }) => {

@@ -1,65 +1,49 @@
-import { AppRegistry, Image, type RootTag } from 'react-native';
+import { picturesOfPressAhead } from '../platform/press-ahead.web';
 
-import { PRESSED_AHEAD_EVENT, picturesOfPressAhead } from '../platform/press-ahead.web';
-import { PICTURES } from '../ui/pictures';
+// In the browser there is no native host: the web entry starts the app itself, in parts. The
+// libraries are evaluated a task each, the largest first, so that a touch made meanwhile reaches
+// the page drawn ahead, which answers it at once, instead of waiting for all of them together
+// (200 ms on a slow phone). A module is evaluated once, when first required, so evaluating these
+// early changes nothing else.
+/* eslint-disable @typescript-eslint/no-require-imports -- required later on purpose */
+const PARTS: readonly (() => void)[] = [
+  () => require('react-dom/client'),
+  () => require('@react-navigation/native-stack'),
+  () => (require('./start-app.web') as typeof import('./start-app.web')).startApp(),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-import { APP_RECORD } from './app-record';
-import { Root } from './Root';
-
-// In the browser there is no native host: the web entry starts the app itself.
-AppRegistry.registerComponent(APP_RECORD.name, () => Root);
-
-const rootTag = document.getElementById('root');
-// The pictures of the home screen, which the page drawn ahead is already loading.
-const HOME_PICTURES = [PICTURES.sembol2, PICTURES.eslibuton, PICTURES.tekbuton];
-const HOME_PICTURE_URIS = HOME_PICTURES.map(uriOf).filter((uri) => uri !== null);
-// A picture that will not come holds the app back no longer than this.
-const PICTURE_WAIT_MS = 3000;
-
-function uriOf(source: unknown): string | null {
-  return typeof source === 'object' && source !== null && 'uri' in source
-    ? String(source.uri)
-    : null;
-}
-
-/** Resolves once every picture is in, or has failed, or after the wait. */
-function loaded(uris: readonly string[]): Promise<unknown> {
-  const loads = uris.map((uri) => Image.prefetch(uri).catch(() => false));
-  const late = new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
-  return Promise.race([Promise.all(loads), late]);
-}
+// A page in the background draws no frames; its start goes on without one.
+const FRAME_WAIT_MS = 100;
 
 /**
- * The app takes over the page drawn ahead once the pictures of its first screen are in: an app
- * picture not loaded yet draws empty, so the screen would blink or show piece by piece. With a tap
- * made ahead, that screen is the one the tap opens (home is not drawn), whose pictures the page
- * has been loading behind this script. The tap may also come while home's pictures are awaited:
- * the page takes touches whenever the script pauses.
+ * Runs `next` once the browser has run what came meanwhile, a touch first. Once the page has
+ * answered a tap, `next` waits for the frame that shows the answer. A part that throws does so
+ * in a task of its own, where the page sees the app's script fail.
  */
-async function firstScreenPicturesLoaded() {
+function afterPause(next: () => void) {
   if (picturesOfPressAhead() === null) {
-    const tapped = new Promise((resolve) =>
-      window.addEventListener(PRESSED_AHEAD_EVENT, resolve, { once: true }),
-    );
-    await Promise.race([loaded(HOME_PICTURE_URIS), tapped]);
+    setTimeout(next, 0);
+    return;
   }
-  const tapped = picturesOfPressAhead();
-  if (tapped === null) return;
-  await loaded(tapped);
-  // Home is drawn once the player goes back to it; its pictures are in by then.
-  void loaded(HOME_PICTURE_URIS);
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    next();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, FRAME_WAIT_MS);
 }
 
-function start() {
-  // React Native's types name a native root tag; on the web the root is the page's element.
-  AppRegistry.runApplication(APP_RECORD.name, {
-    rootTag: rootTag as unknown as RootTag,
-    initialProps: {},
+function startFrom(part: number) {
+  afterPause(() => {
+    PARTS[part]?.();
+    if (part + 1 < PARTS.length) startFrom(part + 1);
   });
 }
 
-if (rootTag?.hasAttribute('data-drawn-ahead')) void firstScreenPicturesLoaded().then(start);
-else start();
+startFrom(0);
 
 // The script this page runs, read while it runs: it tells the worker which build the page needs
 // the files of, so that a newer build's worker keeps them while the page is open.
