@@ -19,6 +19,20 @@ export async function box(locator: Locator): Promise<Box> {
   return found;
 }
 
+/**
+ * Where an element is laid out, waiting until it is. Home and the name screen drawn into the page
+ * give way to the app's own, drawn alike, at any moment: a box asked of one as it goes is asked
+ * again of its successor.
+ */
+export async function settledBox(locator: Locator, timeout = 10_000): Promise<Box> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = await locator.boundingBox({ timeout }).catch(() => null);
+    if (found !== null) return found;
+    if (Date.now() > deadline) throw new Error('not laid out');
+  }
+}
+
 /** The whole of `inner` lies inside `outer`; `what` names the element in a failure. */
 export function expectBoxInside(inner: Box, outer: Box, what = 'box') {
   expect(inner.x, `${what}: left`).toBeGreaterThanOrEqual(outer.x - SLACK);

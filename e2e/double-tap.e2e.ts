@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { settledBox } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 // Double taps with a finger on an Android phone at 3x density, from a quick one to a relaxed
@@ -14,8 +15,7 @@ const SIZES = [
 ];
 
 async function centre(target: Locator) {
-  const box = await target.filter({ visible: true }).boundingBox();
-  if (box === null) throw new Error('the tapped element is not on the page');
+  const box = await settledBox(target.filter({ visible: true }));
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
