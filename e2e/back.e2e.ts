@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { touchCentre } from './boxes';
 import { expect, pauseAsAPerson, test } from './fixtures';
 
 // The browser's back is the phone's back key. An Android phone held upright, at 3x density.
@@ -13,9 +14,7 @@ test.use({
 const PLAYERS = ['Ali', 'Ayşe', 'Can', 'Deniz'];
 
 async function tap(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).filter({ visible: true }).boundingBox();
-  if (box === null) throw new Error(`${testID} is not on the page`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await touchCentre(page, page.getByTestId(testID).filter({ visible: true }));
   await pauseAsAPerson(page);
 }
 

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -31,6 +31,18 @@ export async function settledBox(locator: Locator, timeout = 10_000): Promise<Bo
     if (found !== null) return found;
     if (Date.now() > deadline) throw new Error('not laid out');
   }
+}
+
+/** Brings an element into view as a person would scroll to it, whichever screen draws it by then. */
+export async function scrollToSettled(locator: Locator) {
+  await expect(() => locator.scrollIntoViewIfNeeded({ timeout: 1_000 })).toPass();
+}
+
+/** A touch at the centre of an element, brought into view first. */
+export async function touchCentre(page: Page, locator: Locator) {
+  await scrollToSettled(locator);
+  const { x, y, width, height } = await settledBox(locator);
+  await page.touchscreen.tap(x + width / 2, y + height / 2);
 }
 
 /** The whole of `inner` lies inside `outer`; `what` names the element in a failure. */

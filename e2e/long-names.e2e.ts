@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type Box, SLACK, box, expectBoxInside } from './boxes';
+import { type Box, SLACK, box, expectBoxInside, touchCentre } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 // Names as long as the fields take, with wide letters and no space to wrap at, on the narrowest
@@ -33,9 +33,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function tap(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const { x, y, width, height } = await box(target);
-  await page.touchscreen.tap(x + width / 2, y + height / 2);
+  await touchCentre(page, target);
   await pauseAsAPerson(page);
 }
 

@@ -1,17 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { accessibilityTree } from './accessibility-tree';
-import { box, expectInside, settledBox } from './boxes';
+import { box, expectInside, touchCentre } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 test.use({ deviceScaleFactor: 3, isMobile: true, hasTouch: true, userAgent: USER_AGENTS.Android });
 
 const SHOTS = process.env.LAYOUT_SHOTS;
 async function tap(page: Page, target: Locator) {
-  // A screen drawn into the page may give way to the app's own meanwhile; its successor is taken.
-  await expect(() => target.scrollIntoViewIfNeeded({ timeout: 1_000 })).toPass();
-  const { x, y, width, height } = await settledBox(target);
-  await page.touchscreen.tap(x + width / 2, y + height / 2);
+  await touchCentre(page, target);
   await pauseAsAPerson(page);
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { scrollToSettled } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 // The sheet never scrolls: header, grid, buttons and banner fit the window exactly, on phones
@@ -35,7 +36,7 @@ async function openSheet(page: Page, { home, hands, scene }: (typeof FORMS)[numb
     await page.getByTestId(`user${index + 1}`).fill(name);
   }
   const button = page.getByTestId(`gecis${hands}`);
-  await button.scrollIntoViewIfNeeded();
+  await scrollToSettled(button);
   await button.tap();
   await expect(page.getByTestId(`scene-${scene}`)).toBeVisible();
   await pauseAsAPerson(page);

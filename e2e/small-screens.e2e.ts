@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type Box, SLACK, box, expectBoxInside } from './boxes';
+import { type Box, SLACK, box, expectBoxInside, touchCentre } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 // Phones from the smallest in use (a 360 phone at its largest display size is about 300 wide)
@@ -77,9 +77,7 @@ async function shot(page: Page, name: string) {
 async function tap(page: Page, target: Locator) {
   const shown = target.filter({ visible: true });
   // On its side the hand-count buttons lie below the fold, as a person would scroll to them.
-  await shown.scrollIntoViewIfNeeded();
-  const { x, y, width, height } = await box(shown);
-  await page.touchscreen.tap(x + width / 2, y + height / 2);
+  await touchCentre(page, shown);
   await pauseAsAPerson(page);
 }
 

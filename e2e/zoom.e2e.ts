@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { scrollToSettled } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 // A browser zoomed to 200% leaves the page half the phone's width in layout units: a 390-wide
@@ -39,7 +40,7 @@ export async function buttonsPastTheWindow(page: Page): Promise<string[]> {
 
 async function tap(page: Page, testID: string) {
   const target = page.getByTestId(testID).filter({ visible: true });
-  await target.scrollIntoViewIfNeeded();
+  await scrollToSettled(target);
   await target.tap();
   await pauseAsAPerson(page);
 }
