@@ -126,6 +126,28 @@ test('Enter in the penalty fields adds and removes as plus and minus do', async 
   await expect(dialog).toBeVisible();
 });
 
+test('Escape the moment a warning shows over a penalty dialog closes neither', async ({ page }) => {
+  await openSheet(page, 'players', 5);
+  await page.getByTestId('popupgetirtrue2').tap();
+  const dialog = page.getByTestId('penalty-2');
+  await expect(dialog).toBeVisible();
+  // The key comes as the warning enters the page, before the dialog under it has drawn again.
+  await page.evaluate(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="alert"]') === null) return;
+      observer.disconnect();
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await dialog.getByTestId('arti').tap();
+  const alert = page.getByTestId('alert');
+  await expect(alert).toContainText('Lütfen pozitif bir sayı giriniz.');
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('alert-ok').tap();
+  await expect(alert).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+});
+
 test('Escape closes the topmost dialog that a touch outside closes, and nothing else', async ({
   page,
 }) => {

@@ -50,6 +50,8 @@ export function ModalDialog({
   useQuietOnChange(visible);
   const page = useRef<ViewInstance>(null);
   const shown = MODAL_PLATFORM.useShown(visible, closesByHiding, page);
+  // A dialog that is closed but not yet taken down answers no request.
+  const onRequestClose = MODAL_PLATFORM.useCloseRequest(visible ? onTouchOutside : doNothing, page);
   // Centred in the whole window, every dialog still stays inside the safe area.
   const { frame } = useFrameSizes();
   const maxHeight = dialogMaxHeight(frame, useSafeAreaInsets());
@@ -58,8 +60,7 @@ export function ModalDialog({
       {...shown}
       transparent
       animationType={MODAL_PLATFORM.animationType}
-      // A dialog that is closed but not yet taken down answers no request.
-      onRequestClose={MODAL_PLATFORM.closeRequest(visible ? onTouchOutside : doNothing)}
+      onRequestClose={onRequestClose}
       {...MODAL_PLATFORM.modalProps(label)}
     >
       <View ref={page} style={styles.page} {...GUARDED_FROM_QUIET_TOUCHES}>

@@ -7,7 +7,7 @@ export const MODAL_PLATFORM: ModalPlatform = {
   // The Android back key reaches a shown modal only as a close request. On a score sheet that key
   // does nothing, so the request is ignored: a dialog closes by its own controls or a touch
   // outside.
-  closeRequest: () => ignoreCloseRequest,
+  useCloseRequest: () => ignoreCloseRequest,
   modalProps: () => undefined,
   // The box is the dialog, and screen readers stay inside it.
   boxProps: (label) => ({

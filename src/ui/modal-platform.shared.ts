@@ -4,8 +4,11 @@ import type { ModalProps, ViewInstance, ViewProps } from 'react-native';
 /** How a dialog's Modal differs between the browser and a phone. */
 export interface ModalPlatform {
   animationType: ModalProps['animationType'];
-  /** What the Modal does with a close request: the Android back key, or Escape in a browser. */
-  closeRequest(onTouchOutside: () => void): () => void;
+  /**
+   * What the Modal does with a close request: the Android back key, or Escape in a browser.
+   * `page` is a view inside the Modal.
+   */
+  useCloseRequest(onTouchOutside: () => void, page: RefObject<ViewInstance | null>): () => void;
   /** Props of the Modal itself. */
   modalProps(label: string): Partial<ModalProps> | undefined;
   /** Props of the box that holds the dialog's content. */

@@ -17,8 +17,12 @@ export const MODAL_PLATFORM: ModalPlatform = {
   // then the player may be typing in a hand field, and the typing would be lost. Without the fade
   // it closes at once, before any other field can be touched.
   animationType: 'none',
-  // Escape reaches the topmost modal only, and it closes the dialog as a touch outside does.
-  closeRequest: (onTouchOutside) => onTouchOutside,
+  // Escape closes the topmost dialog as a touch outside does. Each Modal hears every Escape and
+  // learns that another lies over it only once it has drawn again, after an alert has shown: till
+  // then it would close under the alert.
+  useCloseRequest: (onTouchOutside, page) => () => {
+    if (!coveredByLaterModal(modalLayer(page.current as HTMLElement | null))) onTouchOutside();
+  },
   // The Modal draws a full-window dialog of its own around the content: that one is named, and
   // the box is plain content, so a screen reader meets one dialog, not two. The Modal drops that
   // dialog's role while another modal lies above it but keeps its aria-modal; a role given the
@@ -122,6 +126,16 @@ function modalLayer(inside: HTMLElement | null): HTMLElement | null {
   const layer = inside?.closest<HTMLElement>('body > *') ?? null;
   const app = document.getElementById('root');
   return layer === null || (app !== null && layer.contains(app)) ? null : layer;
+}
+
+/** Whether a modal put under the page's body after `layer`, and not closed, lies over it. */
+function coveredByLaterModal(layer: HTMLElement | null): boolean {
+  for (let later = layer?.nextElementSibling; later != null; later = later.nextElementSibling) {
+    if (!(later as HTMLElement).inert && later.querySelector('[aria-modal="true"]') !== null) {
+      return true;
+    }
+  }
+  return false;
 }
 
 // Content hidden this way keeps its layout and costs nothing to draw; where the browser lacks it,
