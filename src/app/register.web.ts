@@ -1,13 +1,19 @@
 import { picturesOfPressAhead } from '../platform/press-ahead.web';
 
 // In the browser there is no native host: the web entry starts the app itself, in parts. The
-// libraries are evaluated a task each, the largest first, so that a touch made meanwhile reaches
-// the page drawn ahead, which answers it at once, instead of waiting for all of them together
-// (200 ms on a slow phone). A module is evaluated once, when first required, so evaluating these
-// early changes nothing else.
+// libraries are evaluated a task each, so that a touch made meanwhile reaches the page drawn
+// ahead, which answers it at once, instead of waiting for all of them together (200 ms on a slow
+// phone). A module is evaluated once, when first required, so evaluating these early changes
+// nothing else.
 /* eslint-disable @typescript-eslint/no-require-imports -- required later on purpose */
 const PARTS: readonly (() => void)[] = [
   () => require('react-dom/client'),
+  () => {
+    // The views of React Native for Web, with its style sheet.
+    const { Image, Text, View } = require('react-native');
+    void [Image, Text, View];
+  },
+  () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => (require('./start-app.web') as typeof import('./start-app.web')).startApp(),
 ];
@@ -16,6 +22,17 @@ const PARTS: readonly (() => void)[] = [
 // A page in the background draws no frames; its start goes on without one.
 const FRAME_WAIT_MS = 100;
 
+// A task of its own without a timer's delay, which grows once timers nest.
+const nextTask = (() => {
+  const channel = new MessageChannel();
+  const waiting: (() => void)[] = [];
+  channel.port1.onmessage = () => waiting.shift()?.();
+  return (run: () => void) => {
+    waiting.push(run);
+    channel.port2.postMessage(null);
+  };
+})();
+
 /**
  * Runs `next` once the browser has run what came meanwhile, a touch first. Once the page has
  * answered a tap, `next` waits for the frame that shows the answer. A part that throws does so
@@ -23,7 +40,7 @@ const FRAME_WAIT_MS = 100;
  */
 function afterPause(next: () => void) {
   if (picturesOfPressAhead() === null) {
-    setTimeout(next, 0);
+    nextTask(next);
     return;
   }
   let done = false;
@@ -32,7 +49,7 @@ function afterPause(next: () => void) {
     done = true;
     next();
   };
-  requestAnimationFrame(() => setTimeout(once, 0));
+  requestAnimationFrame(() => nextTask(once));
   setTimeout(once, FRAME_WAIT_MS);
 }
 
