@@ -4,8 +4,9 @@ import { PICTURES } from './pictures';
 import type { FetchPicturesAhead } from './pictures-ahead.shared';
 import { whenIdle } from './when-idle';
 
-// Pictures fetched at a time; the next few wait for the next idle moment.
-const BATCH = 4;
+// Files fetched at a time; the next few wait for the next idle moment. The views of one file (the
+// name screen's sprite) come with it: the browser fetches the file once.
+const BATCH_FILES = 4;
 // An idle moment may never come on a busy page; the pictures are fetched after this at the latest.
 const IDLE_WAIT_MS = 2000;
 // Where the browser tells no idle moments (Safari), a pause as short as a tap.
@@ -35,11 +36,24 @@ function fetchAndHold(uri: string): Promise<unknown> {
   return Image.prefetch(uri).catch(() => false);
 }
 
-/** A few at a time in idle moments, so that typing and taps never wait behind them. */
+/** How many of `uris`, from the first, lie in the first `files` files. */
+function countInFiles(uris: readonly string[], files: number): number {
+  const seen = new Set<string>();
+  let count = 0;
+  for (const uri of uris) {
+    seen.add(uri.split('#')[0] ?? uri);
+    if (seen.size > files) break;
+    count += 1;
+  }
+  return count;
+}
+
+/** A few files at a time in idle moments, so that typing and taps never wait behind them. */
 function fetchInTurn(uris: readonly string[]) {
   if (uris.length === 0) return;
-  void Promise.all(uris.slice(0, BATCH).map(fetchAndHold)).then(() =>
-    whenIdle(() => fetchInTurn(uris.slice(BATCH)), IDLE_WAIT_MS, NO_IDLE_PAUSE_MS),
+  const batch = countInFiles(uris, BATCH_FILES);
+  void Promise.all(uris.slice(0, batch).map(fetchAndHold)).then(() =>
+    whenIdle(() => fetchInTurn(uris.slice(batch)), IDLE_WAIT_MS, NO_IDLE_PAUSE_MS),
   );
 }
 
