@@ -1,3 +1,4 @@
+import { box } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 // The back arrow is a small picture in a fingertip-sized touch square: a finger on any part of
@@ -29,8 +30,7 @@ for (const width of WIDTHS) {
         for (const corner of CORNERS) {
           await page.getByTestId(button).tap();
           await pauseAsAPerson(page);
-          const square = await page.getByTestId('back').boundingBox();
-          if (square === null) throw new Error('no back arrow');
+          const square = await box(page.getByTestId('back'));
           expect(square.width).toBeCloseTo(44, 0);
           expect(square.height).toBeCloseTo(44, 0);
 

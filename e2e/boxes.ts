@@ -12,19 +12,13 @@ export interface Box {
 // Layout units may land on a fraction of a device pixel.
 export const SLACK = 0.5;
 
-/** Where an element is laid out on the page; an element not laid out fails the test. */
-export async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not laid out');
-  return found;
-}
-
 /**
- * Where an element is laid out, waiting until it is. Home and the name screen drawn into the page
+ * Where an element is laid out on the page, waiting until it is; one never laid out fails the
+ * test. Home and the name screen drawn into the page
  * give way to the app's own, drawn alike, at any moment: a box asked of one as it goes is asked
  * again of its successor.
  */
-export async function settledBox(locator: Locator, timeout = 10_000): Promise<Box> {
+export async function box(locator: Locator, timeout = 10_000): Promise<Box> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const found = await locator.boundingBox({ timeout }).catch(() => null);
@@ -41,7 +35,7 @@ export async function scrollToSettled(locator: Locator) {
 /** A touch at the centre of an element, brought into view first. */
 export async function touchCentre(page: Page, locator: Locator) {
   await scrollToSettled(locator);
-  const { x, y, width, height } = await settledBox(locator);
+  const { x, y, width, height } = await box(locator);
   await page.touchscreen.tap(x + width / 2, y + height / 2);
 }
 

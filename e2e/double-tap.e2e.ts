@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { settledBox } from './boxes';
+import { box } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 // Double taps with a finger on an Android phone at 3x density, from a quick one to a relaxed
@@ -15,8 +15,8 @@ const SIZES = [
 ];
 
 async function centre(target: Locator) {
-  const box = await settledBox(target.filter({ visible: true }));
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const { x, y, width, height } = await box(target.filter({ visible: true }));
+  return { x: x + width / 2, y: y + height / 2 };
 }
 
 /** One tap, and the pause a person takes before the next one. */

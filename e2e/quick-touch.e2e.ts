@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { box } from './boxes';
 import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
 
 // A finger that taps one button and then, before the screen it opened can be seen, another: the
@@ -22,9 +23,8 @@ interface Point {
 }
 
 async function centreOf(page: Page, testID: string): Promise<Point> {
-  const box = await page.getByTestId(testID).filter({ visible: true }).boundingBox();
-  if (box === null) throw new Error(`${testID} is not on the page`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const { x, y, width, height } = await box(page.getByTestId(testID).filter({ visible: true }));
+  return { x: x + width / 2, y: y + height / 2 };
 }
 
 /** A finger's touch, held `HOLD_MS` on the page's clock, which stands still otherwise. */
