@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PHONE_3X } from './every-screen';
-import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
+import { USER_AGENTS, expect, openFourPlayerSheet, pauseAsAPerson, test } from './fixtures';
 
 // Set by a test just before the page loads again, so that only that load finds itself brought back.
 const RETURN_MARK = 'test-brought-back';
@@ -36,23 +36,9 @@ async function broughtBack(page: Page) {
   }, RETURN_MARK);
 }
 
-/** Home, four names by touch, the 7-hand sheet. */
-async function openSheet(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('tekbuton').tap();
-  // A person looks at the new screen before touching it.
-  await pauseAsAPerson(page);
-  for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
-    await page.getByTestId(`user${index + 1}`).fill(name);
-  }
-  await page.getByTestId('gecis7').tap();
-  await expect(page.getByTestId('scene-dortkisi7')).toBeVisible();
-  await pauseAsAPerson(page);
-}
-
 /** Points with junk among them, penalties in two columns, and column 3's dialog left open. */
 async function playMidGame(page: Page) {
-  await openSheet(page);
+  await openFourPlayerSheet(page, 7);
   for (const [cell, text] of Object.entries({ e1: '25', a1: '12a', c7: '-5' })) {
     await page.getByTestId(cell).fill(text);
   }

@@ -39,6 +39,19 @@ export function pauseAsAPerson(page: Page) {
   return page.waitForTimeout(PERSON_PAUSE_MS);
 }
 
+/** Home, four names typed, and the sheet of `hands` hands, each screen looked at before a touch. */
+export async function openFourPlayerSheet(page: Page, hands: number) {
+  await page.goto('/');
+  await page.getByTestId('tekbuton').tap();
+  await pauseAsAPerson(page);
+  for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
+    await page.getByTestId(`user${index + 1}`).fill(name);
+  }
+  await page.getByTestId(`gecis${hands}`).tap();
+  await expect(page.getByTestId(`scene-dortkisi${hands === 13 ? '' : hands}`)).toBeVisible();
+  await pauseAsAPerson(page);
+}
+
 /** Every picture on the page has loaded and has a size. */
 export async function expectPicturesLoaded(page: Page) {
   const broken = await page.evaluate(async () => {

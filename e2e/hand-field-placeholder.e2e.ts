@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { PHONE_3X } from './every-screen';
-import { USER_AGENTS, expect, pauseAsAPerson, test } from './fixtures';
+import { USER_AGENTS, expect, openFourPlayerSheet, test } from './fixtures';
 
 // A hand field shows its placeholder whenever it is empty: however it was emptied, the
 // placeholder is back as it was drawn at first, pixel for pixel, and the field types on.
-
-async function openSheet(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('tekbuton').tap();
-  await pauseAsAPerson(page);
-  for (const [index, name] of ['Ali', 'Ayşe', 'Can', 'Deniz'].entries()) {
-    await page.getByTestId(`user${index + 1}`).fill(name);
-  }
-  await page.getByTestId('gecis15').tap();
-  await expect(page.getByTestId('showw')).toBeVisible();
-  await pauseAsAPerson(page);
-}
 
 const EMPTIED: { what: string; empty: (page: Page) => Promise<void> }[] = [
   {
@@ -51,7 +39,7 @@ for (const device of ['Android', 'iPhone'] as const) {
 
     for (const { what, empty } of EMPTIED) {
       test(`a hand field emptied after ${what} shows its placeholder again`, async ({ page }) => {
-        await openSheet(page);
+        await openFourPlayerSheet(page, 15);
         const field = page.getByTestId('b8');
         await field.tap();
         await expect(field).toHaveAttribute('placeholder', '8.El');
